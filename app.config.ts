@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every address and key is a build setting; the defaults point at the stand-in school on loopback,
+// so the demo and the tests need none of them.
+const env = (name: string, fallback: string): string => {
+  // Read at build time by the config, not bundled into the app.
+  // eslint-disable-next-line expo/no-dynamic-env-var
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value.trim() : fallback;
+};
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+export const DEFAULT_ROOT_URL = 'http://127.0.0.1:8787/';
+
+const config: ExpoConfig = {
+  name: 'Ornavel School',
+  slug: 'ornavel-school',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'ornavelschool',
+  android: {
+    package: 'school.ornavel.app',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#7B2FD6' },
+    googleServicesFile: env('FIREBASE_CONFIG_FILE', './google-services.json'),
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-screen-orientation'],
+  extra: {
+    schoolRootUrl: withSlash(env('SCHOOL_ROOT_URL', DEFAULT_ROOT_URL)),
+    gpsServerUrl: env('GPS_SERVER_URL', 'http://127.0.0.1:8787'),
+    pusherKey: env('PUSHER_KEY', 'ornavel-demo-key'),
+    pusherCluster: env('PUSHER_CLUSTER', 'mt1'),
+    mapTileUrl: env('MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  },
+};
+
+export default config;

@@ -1,0 +1,17 @@
+// Every endpoint the stand-in knows. A new endpoint is one line in its area's list plus a handler.
+import type { Route } from '../http';
+import { authRoutes } from './auth';
+import { examRoutes } from './exam';
+import { noticeRoutes } from './notice';
+import { parentRoutes } from './parent';
+import { studentRoutes } from './student';
+import { teacherRoutes } from './teacher';
+
+export const routes: Route[] = [
+  ...authRoutes,
+  ...studentRoutes,
+  ...parentRoutes,
+  ...teacherRoutes,
+  ...examRoutes,
+  ...noticeRoutes,
+];

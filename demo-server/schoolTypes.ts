@@ -1,0 +1,216 @@
+// The stand-in school's tables. Endpoints read and write one `SchoolState`; tests may change it too.
+import type { Weekday } from './dates';
+
+export type AttendanceCode = 'P' | 'A' | 'L' | 'H' | 'F';
+
+export interface Account {
+  id: number;
+  email: string;
+  password: string;
+  username: string;
+  roleId: number;
+  fullName: string;
+  phone: string;
+  studentId: number | null;
+  staffId: number | null;
+  photo: string | null;
+}
+
+export interface SchoolClass {
+  id: number;
+  name: string;
+}
+
+export interface Section {
+  id: number;
+  name: string;
+}
+
+export interface Guardian {
+  id: number;
+  /** The parent's login account, when the school gave one. */
+  userId: number | null;
+  fathersName: string;
+  fathersMobile: string;
+  fathersOccupation: string;
+  fathersPhoto: string | null;
+  mothersName: string;
+  mothersMobile: string;
+  mothersOccupation: string;
+  guardiansName: string;
+  guardiansMobile: string;
+  guardiansEmail: string;
+  guardiansOccupation: string;
+  guardiansRelation: string;
+}
+
+export interface Student {
+  id: number;
+  userId: number;
+  guardianId: number;
+  /** Students of one family are each other's siblings, whichever guardian enrolled them. */
+  familyId: string;
+  admissionNo: number;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string;
+  gender: 'Male' | 'Female';
+  email: string;
+  mobile: string;
+  admissionDate: string;
+  photo: string | null;
+  currentAddress: string;
+  permanentAddress: string;
+  bloodGroup: string;
+  religion: string;
+  caste: string;
+  height: string;
+  weight: string;
+  routeId: number | null;
+  vehicleId: number | null;
+  dormitory: string | null;
+}
+
+export interface StudentRecord {
+  id: number;
+  studentId: number;
+  classId: number;
+  sectionId: number;
+  rollNo: number;
+  session: string;
+  isDefault: boolean;
+}
+
+export interface Staff {
+  id: number;
+  userId: number;
+  roleId: number;
+  firstName: string;
+  lastName: string;
+  designation: string;
+  department: string;
+  dateOfJoining: string;
+  maritalStatus: string;
+  mobile: string;
+  email: string;
+  currentAddress: string;
+  permanentAddress: string;
+  qualification: string;
+  experience: string;
+  photo: string | null;
+  /** Homework of this teacher still waiting for evaluation (the teacher dashboard's figure). */
+  pendingHomework: number;
+}
+
+export interface Period {
+  id: number;
+  staffId: number;
+  day: Weekday;
+  classId: number;
+  sectionId: number;
+  subject: string;
+  subjectCode: string;
+  startTime: string;
+  endTime: string;
+  room: string;
+}
+
+export interface Vehicle {
+  id: number;
+  vehicleNo: string;
+  vehicleModel: string;
+  madeYear: number;
+  driverStaffId: number;
+  gpsCustomerId: string;
+}
+
+export interface TransportRoute {
+  id: number;
+  title: string;
+  fare: number;
+}
+
+export interface AttendanceDay {
+  studentId: number;
+  recordId: number;
+  /** "YYYY-MM-DD", a local day */
+  date: string;
+  type: AttendanceCode;
+}
+
+export interface ExamType {
+  id: number;
+  name: string;
+}
+
+export interface ExamScheduleEntry {
+  id: number;
+  examTypeId: number;
+  classId: number;
+  sectionId: number;
+  subject: string;
+  /** As the server writes it: "12th Mar, 2025" */
+  date: string;
+  startTime: string;
+  endTime: string;
+  room: string;
+  teacher: string;
+}
+
+export interface Notice {
+  id: number;
+  title: string;
+  message: string;
+  /** "YYYY-MM-DD" */
+  date: string;
+  /** Role ids the notice is published to. */
+  audience: number[];
+}
+
+export interface FeeItem {
+  id: number;
+  studentId: number;
+  feesType: string;
+  amount: number;
+  paid: number;
+  dueDate: string;
+}
+
+export interface Grade {
+  gradeName: string;
+  percentFrom: number;
+  percentUpto: number;
+  description: string;
+}
+
+export interface TimelineEvent {
+  studentId: number;
+  title: string;
+  date: string;
+  description: string;
+  file: string;
+}
+
+export interface SchoolState {
+  /** The "homepage-settings" reply; android_app_version decides the forced update. */
+  settings: Record<string, unknown>;
+  accounts: Account[];
+  classes: SchoolClass[];
+  sections: Section[];
+  guardians: Guardian[];
+  students: Student[];
+  studentRecords: StudentRecord[];
+  staff: Staff[];
+  routine: Period[];
+  vehicles: Vehicle[];
+  routes: TransportRoute[];
+  attendance: AttendanceDay[];
+  examTypes: ExamType[];
+  examSchedules: ExamScheduleEntry[];
+  notices: Notice[];
+  fees: FeeItem[];
+  grades: Grade[];
+  timelines: TimelineEvent[];
+  /** Device push tokens by the id they were registered under. */
+  deviceTokens: Record<string, string>;
+}

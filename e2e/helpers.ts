@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+
+import { demoAccounts, type DemoRole } from '../demo-server/seed';
+
+export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787/';
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${BASE}__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+export const standIn = {
+  reset: () => control('reset'),
+  fault: (path: string, kind: string, times = 1) => control('fault', { path, kind, times }),
+  settings: (values: Record<string, unknown>) => control('settings', values),
+  requests: async (): Promise<{ method: string; path: string }[]> => {
+    const response = await fetch(`${BASE}__control/requests`);
+    return (await response.json()) as { method: string; path: string }[];
+  },
+};
+
+/** A first start: empty storage, then the app. */
+export async function openFresh(page: Page): Promise<void> {
+  await page.goto(BASE);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(BASE);
+}
+
+export async function signIn(page: Page, role: DemoRole, password?: string): Promise<void> {
+  await page.getByTestId('login.screen').waitFor();
+  await page.getByTestId('login.id').fill(demoAccounts[role].email);
+  await page.getByTestId('login.password').fill(password ?? demoAccounts[role].password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** The number of pages in the navigation stack the user could go back through. */
+export async function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __stackDepth?: () => number }).__stackDepth?.() ?? -1);
+}

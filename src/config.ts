@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+// Build settings from app.config.ts. The root address can be replaced at run time by tests only.
+type Extra = {
+  schoolRootUrl?: string;
+  gpsServerUrl?: string;
+  pusherKey?: string;
+  pusherCluster?: string;
+  mapTileUrl?: string;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+let rootUrl = extra.schoolRootUrl ?? 'http://127.0.0.1:8787/';
+
+export const getRootUrl = (): string => rootUrl;
+
+/** For tests: point every address at another server (the stand-in on a random port). */
+export const setRootUrl = (url: string): void => {
+  rootUrl = url.endsWith('/') ? url : `${url}/`;
+};
+
+export const settings = {
+  get gpsServerUrl(): string {
+    return extra.gpsServerUrl ?? 'http://127.0.0.1:8787';
+  },
+  get pusherKey(): string {
+    return extra.pusherKey ?? '';
+  },
+  get pusherCluster(): string {
+    return extra.pusherCluster ?? '';
+  },
+  get mapTileUrl(): string {
+    return extra.mapTileUrl ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+  },
+};

@@ -1,0 +1,39 @@
+// App info, orientation, haptics and the URL launcher: thin wrappers the screens call.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Haptics from 'expo-haptics';
+import * as Linking from 'expo-linking';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+/** The installed version name without its build number, e.g. "1.4.2". */
+export const appVersion = (): string | null =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // Browsers without the orientation API keep whatever they have.
+  }
+}
+
+export const heavyTick = (): void => {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => {});
+};
+
+export const lightTick = (): void => {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
+};
+
+/** Opens an outside address; only http(s) addresses are handed to other apps. */
+export async function openExternalUrl(url: string | null | undefined): Promise<boolean> {
+  if (!url || !/^https?:\/\//i.test(url.trim())) return false;
+  try {
+    const target = url.trim();
+    if (!(await Linking.canOpenURL(target))) return false;
+    await Linking.openURL(target);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,5 @@
+import { RoleHome } from '../common/RoleHome';
+
+export function DriverDashboard() {
+  return <RoleHome title="Managed Routes" testID="driver.home" />;
+}

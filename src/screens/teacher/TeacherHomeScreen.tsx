@@ -1,0 +1,5 @@
+import { RoleHome } from '../common/RoleHome';
+
+export function TeacherHomeScreen() {
+  return <RoleHome title="Dashboard" testID="teacher.home" />;
+}

@@ -1,0 +1,60 @@
+import { asArray, asObject, inner, pick, readInt, readText, type JsonObject } from './read';
+
+/** Server versions send flags as true or as 1; anything else (the text "1" included) is false. */
+const flag = (value: unknown): boolean => value === true || value === 1;
+
+/** The sender's id under whichever key this server version uses; only the first one sent is read. */
+const senderId = (o: JsonObject): unknown =>
+  pick(o, 'from_id', 'from_user_id', 'user_id', 'created_by', 'student_id', 'staff_id') ??
+  inner(o, 'user', 'id') ??
+  inner(o, 'user', 'user_id') ??
+  inner(o, 'thread', 'user_id');
+
+/** One message of a conversation, from a message list, a send reply or a realtime event. */
+export class ChatConversation {
+  messageId: number | null = null;
+  message: string | null = null;
+  file: string | null = null;
+  fileName: string | null = null;
+  /** 1 is an image. */
+  messageType: number | null = null;
+  isReply = false;
+  replyMessageContent: string | null = null;
+  isSender = false;
+  createdAt: string | null = null;
+  status: number | null = null;
+  fromId: number | null = null;
+  fromUserName: string | null = null;
+  fromUserImage: string | null = null;
+
+  constructor(fields: Partial<ChatConversation> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): ChatConversation {
+    const o = asObject(json, 'chat message');
+    return new ChatConversation({
+      messageId: readInt(pick(o, 'message_id', 'id')),
+      message: readText(o.message),
+      file: readText(o.file),
+      fileName: readText(o.file_name),
+      messageType: readInt(o.message_type),
+      isReply: flag(o.reply),
+      replyMessageContent: readText(o.reply_message_content),
+      isSender: flag(o.sender),
+      createdAt: readText(o.created_at),
+      status: readInt(o.status),
+      fromId: readInt(senderId(o)),
+      fromUserName: readText(inner(o, 'user', 'full_name') ?? o.from_user_name),
+      fromUserImage: readText(inner(o, 'user', 'avatar_url') ?? o.from_user_image),
+    });
+  }
+}
+
+export class ChatConversationList {
+  constructor(public items: ChatConversation[] = []) {}
+
+  static fromJson(array: unknown): ChatConversationList {
+    return new ChatConversationList(asArray(array, 'message list').map((e) => ChatConversation.fromJson(e)));
+  }
+}

@@ -1,0 +1,15 @@
+import { readMarkedDay } from './AttendanceRecord';
+
+/** One marked day of the subject attendance report. */
+export class SubjectAttendanceRecord {
+  attendanceType: string | null = null;
+  attendanceDate: string | null = null;
+
+  constructor(fields: Partial<SubjectAttendanceRecord> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): SubjectAttendanceRecord {
+    return new SubjectAttendanceRecord(readMarkedDay(json));
+  }
+}

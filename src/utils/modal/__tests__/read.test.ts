@@ -1,0 +1,196 @@
+import { getRootUrl, setRootUrl } from '../../../config';
+import {
+  absolute,
+  asArray,
+  asObject,
+  inner,
+  pick,
+  pickEach,
+  readBoolChecked,
+  readDouble,
+  ReadError,
+  readInt,
+  readIntStrict,
+  readNumberChecked,
+  readRecords,
+  readText,
+  readTextChecked,
+  readWhole,
+} from '../read';
+
+type Reader = (v: unknown) => unknown;
+
+describe('lenient readings', () => {
+  it.each<[string, Reader, unknown, unknown]>([
+    ['text of null', readText, null, null],
+    ['text of absent', readText, undefined, null],
+    ['text of a number', readText, 7, '7'],
+    ['text of a fraction', readText, 2.5, '2.5'],
+    ['text of false', readText, false, 'false'],
+    ['text of the empty text', readText, '', ''],
+    ['text is not trimmed', readText, ' a ', ' a '],
+    ['text of an object', readText, { a: [1] }, '{"a":[1]}'],
+    ['text of an array', readText, [1, 'x'], '[1,"x"]'],
+    ['int of an int', readInt, 12, 12],
+    ['int of an integral double (JSON cannot tell)', readInt, JSON.parse('12.0'), 12],
+    ['int of a fraction', readInt, 12.5, null],
+    ['int of the text 12', readInt, '12', 12],
+    ['int with sign and blanks', readInt, ' -4 ', -4],
+    ['int with plus sign', readInt, '+4', 4],
+    ['int of the text 12.0', readInt, '12.0', null],
+    ['int of the empty text', readInt, '', null],
+    ['int of blanks', readInt, '  ', null],
+    ['int of hex text', readInt, '0x1A', null],
+    ['int of trailing letters', readInt, '12abc', null],
+    ['int of a bool', readInt, true, null],
+    ['int of an object', readInt, {}, null],
+    ['int of null', readInt, null, null],
+    ['double of an int', readDouble, 3, 3],
+    ['double of a text fraction', readDouble, ' 2.5 ', 2.5],
+    ['double with exponent', readDouble, '1e3', 1000],
+    ['double with leading dot', readDouble, '.5', 0.5],
+    ['double NaN', readDouble, 'NaN', NaN],
+    ['double Infinity', readDouble, 'Infinity', Infinity],
+    ['double -Infinity', readDouble, '-Infinity', -Infinity],
+    ['double of the empty text', readDouble, '', null],
+    ['double of hex text', readDouble, '0x10', null],
+    ['double of a comma fraction', readDouble, '2,5', null],
+    ['double of a bool', readDouble, false, null],
+    ['double of an array', readDouble, [1], null],
+    ['whole of a fraction', readWhole, 12.9, 12],
+    ['whole of a negative fraction', readWhole, -12.9, -12],
+    ['whole of the text 7', readWhole, '7', 7],
+    ['whole of -0.5 is 0', readWhole, '-0.5', 0],
+    ['whole of text', readWhole, 'x', null],
+    ['whole of null', readWhole, null, null],
+  ])('%s', (_name, read, input, expected) => {
+    expect(read(input)).toEqual(expected);
+  });
+
+  it('whole number throws on NaN and infinities', () => {
+    for (const v of ['NaN', 'Infinity', '-Infinity', '1e400']) expect(() => readWhole(v)).toThrow(ReadError);
+  });
+});
+
+describe('checked and strict readings', () => {
+  it.each<[string, Reader, unknown, unknown]>([
+    ['text checked', readTextChecked, 'a', 'a'],
+    ['text checked null', readTextChecked, null, null],
+    ['int strict', readIntStrict, 5, 5],
+    ['int strict absent', readIntStrict, undefined, null],
+    ['number checked int', readNumberChecked, 5, 5],
+    ['number checked double', readNumberChecked, 5.5, 5.5],
+    ['number checked null', readNumberChecked, null, null],
+    ['bool checked', readBoolChecked, false, false],
+    ['bool checked null', readBoolChecked, null, null],
+  ])('%s accepts', (_name, read, input, expected) => {
+    expect(read(input)).toEqual(expected);
+  });
+
+  it.each<[string, Reader, unknown]>([
+    ['text checked given a number', readTextChecked, 7],
+    ['text checked given a bool', readTextChecked, true],
+    ['int strict given the text 12', readIntStrict, '12'],
+    ['int strict given a fraction', readIntStrict, 12.5],
+    ['number checked given the text 5', readNumberChecked, '5'],
+    ['bool checked given the text true', readBoolChecked, 'true'],
+    ['bool checked given 1', readBoolChecked, 1],
+  ])('%s throws ReadError', (_name, read, input) => {
+    expect(() => read(input)).toThrow(ReadError);
+  });
+});
+
+describe('shapes', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an array', []],
+    ['a text', '{}'],
+    ['a number', 1],
+  ])('asObject rejects %s', (_name, v) => {
+    expect(() => asObject(v)).toThrow(ReadError);
+  });
+
+  it('asArray rejects an object and keeps an array', () => {
+    expect(() => asArray({})).toThrow(ReadError);
+    const list = [1];
+    expect(asArray(list)).toBe(list);
+  });
+
+  it('records reads each element in order, null stays null', () => {
+    expect(readRecords([{ a: 1 }, { a: 2 }], (o) => o.a)).toEqual([1, 2]);
+    expect(readRecords(null, (o) => o)).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a null element', [{}, null]],
+    ['a number element', [{}, 3]],
+    ['an array element', [[]]],
+    ['an object in place of the list', { 0: {} }],
+    ['a text in place of the list', '[]'],
+  ])('records throws on %s', (_name, v) => {
+    expect(() => readRecords(v, (o) => o)).toThrow(ReadError);
+  });
+});
+
+describe('key chains', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['first key with a value', { roll_no: 3, roll: 5 }, 3],
+    ['null passes on', { roll_no: null, roll: 5 }, 5],
+    ['empty text ends the chain', { roll_no: '', roll: 5 }, ''],
+    ['0 ends the chain', { roll_no: 0, roll: 5 }, 0],
+    ['false ends the chain', { roll_no: false, roll: 5 }, false],
+    ['none gives null', {}, null],
+  ])('pick: %s', (_name, obj, expected) => {
+    expect(pick(obj, 'roll_no', 'roll')).toEqual(expected);
+  });
+
+  it('an unparsable value ends a plain chain but passes on in an each-read chain', () => {
+    const obj = { roll_no: 'x', roll: 5 };
+    expect(readInt(pick(obj, 'roll_no', 'roll'))).toBeNull();
+    expect(pickEach(obj, readInt, 'roll_no', 'roll')).toBe(5);
+    expect(pickEach({}, readInt, 'roll_no', 'roll')).toBeNull();
+  });
+
+  it('never reads inherited properties', () => {
+    expect(pick({}, 'constructor', 'toString')).toBeNull();
+    expect(inner({ a: {} }, 'a', 'hasOwnProperty')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['outer absent', {}, null],
+    ['outer null', { route: null }, null],
+    ['inner present', { route: { title: 'A' } }, 'A'],
+    ['inner absent', { route: {} }, null],
+  ])('inner: %s', (_name, obj, expected) => {
+    expect(inner(obj, 'route', 'title')).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'A'],
+    ['a number', 1],
+    ['an array', [{ title: 'A' }]],
+  ])('inner throws when the outer value is %s', (_name, outer) => {
+    expect(() => inner({ route: outer }, 'route', 'title')).toThrow(ReadError);
+  });
+});
+
+describe('absolute', () => {
+  const ROOT = 'https://school.example/';
+  let previousRoot: string;
+  beforeAll(() => {
+    previousRoot = getRootUrl();
+    setRootUrl(ROOT);
+  });
+  afterAll(() => setRootUrl(previousRoot));
+
+  it.each<[string | null, string | null]>([
+    ['uploads/p.jpg', `${ROOT}uploads/p.jpg`],
+    ['/uploads/p.jpg', `${ROOT}/uploads/p.jpg`],
+    ['http://cdn.example/p.jpg', 'http://cdn.example/p.jpg'],
+    ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    ['', ''],
+    [null, null],
+  ])('%p -> %p', (path, expected) => {
+    expect(absolute(path)).toBe(expected);
+  });
+});

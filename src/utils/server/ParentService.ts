@@ -1,0 +1,100 @@
+// A parent's children and the students' current record ids, cached for the session; concurrent askers
+// share one request.
+import { Corvane } from '../apis/Corvane';
+import { ChildList } from '../modal/Child';
+import { readInt, textOf } from '../modal/read';
+import { Utils } from '../Utils';
+import { CustomHttpClient } from './CustomHttpClient';
+import { acceptedData, parseEnvelope } from './standardFetch';
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export class ParentService {
+  static _instance = new ParentService();
+
+  private static _cachedParentId: string | null = null;
+  private static _childrenFuture: Promise<ChildList | null> | null = null;
+  private static _cachedChildren: ChildList | null = null;
+  /** The parent id the cached list was read for: it is never handed to another parent. */
+  private static _cachedChildrenFor: string | null = null;
+  private static _recordIdCache = new Map<number, number>();
+  private static _recordIdFetchFuture = new Map<number, Promise<number | null>>();
+
+  fetchChildren(parentId: string, { forceRefresh = false }: { forceRefresh?: boolean } = {}) {
+    const S = ParentService;
+    if (!forceRefresh && parentId === S._cachedParentId) {
+      if (S._cachedChildren && S._cachedChildrenFor === parentId) return Promise.resolve(S._cachedChildren);
+      if (S._childrenFuture) return S._childrenFuture;
+    }
+    S._cachedParentId = parentId;
+    const request = S._requestChildren(parentId).then((list) => {
+      if (S._childrenFuture === request) S._childrenFuture = null;
+      if (list) {
+        S._cachedChildren = list;
+        S._cachedChildrenFor = parentId;
+        return list;
+      }
+      return S._cachedChildrenFor === parentId ? S._cachedChildren : null;
+    });
+    S._childrenFuture = request;
+    return request;
+  }
+
+  private static async _requestChildren(parentId: string): Promise<ChildList | null> {
+    const address = Corvane.getParentChildList(parentId);
+    if (!address) return null;
+    try {
+      const reply = await CustomHttpClient.get(address, await Utils.authHeaders());
+      Utils.checkTokenExpiration(reply.status, reply.body);
+      if (reply.status !== 200) return null;
+      const envelope = parseEnvelope(reply.body);
+      if (!envelope || envelope.success !== true || !Array.isArray(envelope.data)) return null;
+      return ChildList.fromJson(envelope.data);
+    } catch {
+      return null;
+    }
+  }
+
+  static resolveRecordIdForStudent(studentId: number): Promise<number | null> {
+    const S = ParentService;
+    const cached = S._recordIdCache.get(studentId);
+    if (cached !== undefined) return Promise.resolve(cached);
+    const running = S._recordIdFetchFuture.get(studentId);
+    if (running) return running;
+    const request = S._requestRecordId(studentId).then((recordId) => {
+      if (S._recordIdFetchFuture.get(studentId) === request) S._recordIdFetchFuture.delete(studentId);
+      if (recordId !== null) S._recordIdCache.set(studentId, recordId);
+      return recordId;
+    });
+    S._recordIdFetchFuture.set(studentId, request);
+    return request;
+  }
+
+  private static async _requestRecordId(studentId: number): Promise<number | null> {
+    const address = Corvane.getStudentRecordUrl(String(studentId));
+    if (!address) return null;
+    try {
+      const reply = await CustomHttpClient.get(address, await Utils.authHeaders());
+      Utils.checkTokenExpiration(reply.status, reply.body);
+      const data = acceptedData(reply);
+      if (!isObject(data) || !Array.isArray(data.studentRecords) || data.studentRecords.length === 0)
+        return null;
+      const first: unknown = data.studentRecords[0];
+      if (!isObject(first) || first.id === null || first.id === undefined) return null;
+      return readInt(textOf(first.id));
+    } catch {
+      return null;
+    }
+  }
+
+  static clearChildrenCache(): void {
+    const S = ParentService;
+    S._cachedParentId = null;
+    S._childrenFuture = null;
+    S._cachedChildren = null;
+    S._cachedChildrenFor = null;
+    S._recordIdCache.clear();
+    S._recordIdFetchFuture.clear();
+  }
+}

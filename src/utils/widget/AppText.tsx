@@ -1,0 +1,12 @@
+// The app's Text and TextInput: the phone's font-size setting never changes the layout. Screens import
+// these instead of React Native's (the linter enforces it).
+// eslint-disable-next-line no-restricted-imports
+import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+
+export function Text(props: TextProps) {
+  return <RNText {...props} allowFontScaling={false} />;
+}
+
+export function TextInput(props: TextInputProps) {
+  return <RNTextInput {...props} allowFontScaling={false} />;
+}

@@ -1,0 +1,35 @@
+import 'react-native-gesture-handler/jestSetup';
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import axios from 'axios';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// axios would pick the mocked XHR; the fetch adapter goes through undici.
+axios.defaults.adapter = 'fetch';
+
+// Device adapters, faked once for every test: an in-memory secure store, no push service, no
+// notifications; tests read what was shown from the fakes.
+jest.mock('../src/platform/secureStorage', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    secureGet: async (key: string) => store.get(key) ?? null,
+    secureSet: async (key: string, value: string) => void store.set(key, value),
+    secureDelete: async (key: string) => void store.delete(key),
+  };
+});
+
+jest.mock('../src/platform/push', () => ({
+  initPush: jest.fn(),
+  setBackgroundHandler: jest.fn(),
+  onForegroundMessage: jest.fn(() => () => {}),
+  getDeviceToken: jest.fn(async () => null),
+  requestPushPermission: jest.fn(async () => true),
+}));
+
+jest.mock('../src/platform/notifications', () => ({
+  CHANNEL_ID: 'ornavelschool_notify',
+  createNotificationChannel: jest.fn(async () => {}),
+  initLocalNotifications: jest.fn(),
+  showNotification: jest.fn(async () => {}),
+}));
