@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Every address and key is a build setting; the defaults point at the stand-in school on loopback,
@@ -13,6 +15,10 @@ const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`)
 
 export const DEFAULT_ROOT_URL = 'http://127.0.0.1:8787/';
 
+// The push service's config file is the school's; builds without it start without push messages.
+const firebaseConfigFile = env('FIREBASE_CONFIG_FILE', './google-services.json');
+const hasFirebaseConfig = existsSync(firebaseConfigFile);
+
 const config: ExpoConfig = {
   name: 'Ornavel School',
   slug: 'ornavel-school',
@@ -25,10 +31,17 @@ const config: ExpoConfig = {
     package: 'school.ornavel.app',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#7B2FD6' },
-    googleServicesFile: env('FIREBASE_CONFIG_FILE', './google-services.json'),
+    ...(hasFirebaseConfig ? { googleServicesFile: firebaseConfigFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-screen-orientation',
+    ['expo-notifications', { icon: './assets/images/adaptive-icon.png', color: '#7B2FD6' }],
+    ...(hasFirebaseConfig ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   extra: {
     schoolRootUrl: withSlash(env('SCHOOL_ROOT_URL', DEFAULT_ROOT_URL)),
     gpsServerUrl: env('GPS_SERVER_URL', 'http://127.0.0.1:8787'),

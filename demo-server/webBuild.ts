@@ -8,9 +8,9 @@ export const distDir = path.join(repo, 'dist');
 const rootUrlFile = path.join(distDir, '.root-url');
 
 /** The build bakes the root address in, so a build for another address is rebuilt. */
-export function ensureWebBuild(rootUrl: string): void {
+export function ensureWebBuild(rootUrl: string, { force = false }: { force?: boolean } = {}): void {
   const built = existsSync(path.join(distDir, 'index.html')) && existsSync(rootUrlFile);
-  if (built && readFileSync(rootUrlFile, 'utf8').trim() === rootUrl) return;
+  if (!force && built && readFileSync(rootUrlFile, 'utf8').trim() === rootUrl) return;
   console.log(`Building the web app for ${rootUrl} …`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: repo,

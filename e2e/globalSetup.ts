@@ -6,7 +6,8 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 8787);
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const rootUrl = `http://127.0.0.1:${E2E_PORT}/`;
-  ensureWebBuild(rootUrl);
+  // The journeys test the code as it is now: build anew unless told the build is fresh.
+  ensureWebBuild(rootUrl, { force: process.env.E2E_SKIP_BUILD !== '1' });
   const standIn = await startStandIn({ port: E2E_PORT, distDir });
   return () => standIn.close();
 }

@@ -39,5 +39,7 @@ export async function signIn(page: Page, role: DemoRole, password?: string): Pro
 
 /** The number of pages in the navigation stack the user could go back through. */
 export async function stackDepth(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __stackDepth?: () => number }).__stackDepth?.() ?? -1);
+  return page.evaluate(
+    () => (window as unknown as { __ornavelStackDepth?: () => number }).__ornavelStackDepth?.() ?? -1,
+  );
 }

@@ -1,6 +1,7 @@
 // The global navigator: code outside any screen (forced sign-outs, the role router) reaches the stack
 // here. Every helper does nothing until the navigator exists.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName, Transition } from './routes';
 
@@ -38,4 +39,12 @@ export function resetTo(name: RouteName, params: Params = undefined): boolean {
 /** Pops the current screen only when there is one below it. */
 export function goBack(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+/** How many pages the stack holds (the browser journeys read it through `__ornavelStackDepth`). */
+export const stackDepth = (): number =>
+  navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 0) : 0;
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as { __ornavelStackDepth?: () => number }).__ornavelStackDepth = stackDepth;
 }
