@@ -17,7 +17,11 @@ for (const code of ['en', 'bn', 'hi'] as const) {
   for (const [key, value] of Object.entries(additions)) {
     table[key] = code === 'en' ? key : value[code];
   }
-  const sorted = Object.fromEntries(Object.keys(table).sort().map((key) => [key, table[key]]));
+  const sorted = Object.fromEntries(
+    Object.keys(table)
+      .sort()
+      .map((key) => [key, table[key]]),
+  );
   writeFileSync(file(code), `${JSON.stringify(sorted, null, 2)}\n`);
 }
 console.log(`added ${Object.keys(additions).length} texts`);
