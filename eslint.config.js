@@ -27,4 +27,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // `useStandIn()` registers Jest hooks, not React ones.
+    files: ['**/__tests__/**', 'test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
