@@ -18,7 +18,15 @@ type Props = {
 };
 
 /** Returns null when the data should be shown. */
-export function LoadPlaceholder({ isLoading, error, onRetry, isEmpty, emptyTitle, emptyText, testID }: Props) {
+export function LoadPlaceholder({
+  isLoading,
+  error,
+  onRetry,
+  isEmpty,
+  emptyTitle,
+  emptyText,
+  testID,
+}: Props) {
   const t = useT();
   if (isLoading) {
     return (
