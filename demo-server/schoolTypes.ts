@@ -176,6 +176,80 @@ export interface FeeItem {
   dueDate: string;
 }
 
+/** One payment towards a fee; a fee's payments add up to its `paid`. */
+export interface FeePayment {
+  feeId: number;
+  /** "YYYY-MM-DD" */
+  date: string;
+  mode: string;
+  amount: number;
+}
+
+/** A school account that fees can be paid into by bank deposit. */
+export interface BankAccount {
+  id: number;
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+  accountType: string;
+}
+
+/** A deposit slip sent from the app, waiting for the office to check it. */
+export interface BankSlip {
+  id: number;
+  userId: number;
+  studentId: number;
+  feeId: number;
+  bankId: number;
+  amount: number;
+  date: string;
+  slipName: string;
+  slipSize: number;
+}
+
+/** Homework set for one class section. */
+export interface Homework {
+  id: number;
+  classId: number;
+  sectionId: number;
+  subject: string;
+  teacher: string;
+  /** "YYYY-MM-DD" */
+  homeworkDate: string;
+  submissionDate: string;
+  marks: number;
+  description: string;
+  file: string | null;
+}
+
+/** A student's homework as the teacher evaluated it: "C" complete, "I" incomplete. */
+export interface HomeworkEvaluation {
+  homeworkId: number;
+  studentId: number;
+  status: 'C' | 'I';
+  obtainedMarks: number | null;
+}
+
+/** A kind of student leave and the days allowed per session. */
+export interface LeaveType {
+  id: number;
+  type: string;
+  days: number;
+}
+
+/** A student's leave application: "A" approved, "P" pending, "C" cancelled, "R" rejected. */
+export interface LeaveApplication {
+  id: number;
+  studentId: number;
+  leaveTypeId: number;
+  approveStatus: 'A' | 'P' | 'C' | 'R';
+  /** "YYYY-MM-DD" */
+  leaveFrom: string;
+  leaveTo: string;
+  reason: string;
+  applyDate: string;
+}
+
 export interface Grade {
   gradeName: string;
   percentFrom: number;
@@ -191,9 +265,21 @@ export interface TimelineEvent {
   file: string;
 }
 
+/** The school's own description and contact details, as its about pages report them. */
+export interface SchoolAbout {
+  schoolId: number;
+  description: string;
+  address: string;
+  phone: string;
+  email: string;
+  schoolCode: string;
+  session: string;
+}
+
 export interface SchoolState {
   /** The "homepage-settings" reply; android_app_version decides the forced update. */
   settings: Record<string, unknown>;
+  about: SchoolAbout;
   accounts: Account[];
   classes: SchoolClass[];
   sections: Section[];
@@ -209,8 +295,15 @@ export interface SchoolState {
   examSchedules: ExamScheduleEntry[];
   notices: Notice[];
   fees: FeeItem[];
+  feePayments: FeePayment[];
+  banks: BankAccount[];
+  bankSlips: BankSlip[];
   grades: Grade[];
   timelines: TimelineEvent[];
+  homework: Homework[];
+  homeworkEvaluations: HomeworkEvaluation[];
+  leaveTypes: LeaveType[];
+  leaveApplications: LeaveApplication[];
   /** Device push tokens by the id they were registered under. */
   deviceTokens: Record<string, string>;
 }

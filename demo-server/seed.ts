@@ -2,21 +2,30 @@
 // bus, an administrator. Dated rows (attendance, exams, notices, fees) are generated around today so the
 // demo always has something current to show.
 import { scheduleRows } from './seedCalendar';
+import { studentLifeRows } from './seedStudentLife';
 import type { Account, Guardian, SchoolState, Staff, Student, StudentRecord } from './schoolTypes';
 
 export type {
   Account,
   AttendanceCode,
   AttendanceDay,
+  BankAccount,
+  BankSlip,
   ExamScheduleEntry,
   ExamType,
   FeeItem,
+  FeePayment,
   Grade,
   Guardian,
+  Homework,
+  HomeworkEvaluation,
+  LeaveApplication,
+  LeaveType,
   Notice,
   Period,
   SchoolClass,
   SchoolState,
+  SchoolAbout,
   Section,
   Staff,
   Student,
@@ -288,6 +297,17 @@ export function createSchoolState(today: Date = new Date()): SchoolState {
     ],
     studentRecords: records,
     staff: staff(),
+    about: {
+      schoolId: 1,
+      description:
+        'Ornavel Sr. Sec. School has served the families of Talven since 1994, with classes from ' +
+        'nursery to twelfth, science and computer laboratories, a library and a playground.',
+      address: 'Civil Lines, Talven',
+      phone: '0141-2720011',
+      email: 'info@ornavel.test',
+      schoolCode: 'ORN-1994',
+      session: sessionOf(today),
+    },
     settings: {
       school_name: 'Ornavel Sr. Sec. School',
       site_title: 'Ornavel School',
@@ -324,6 +344,24 @@ export function createSchoolState(today: Date = new Date()): SchoolState {
       { gradeName: 'E', percentFrom: 0, percentUpto: 32, description: 'Fail' },
     ],
     deviceTokens: {},
+    banks: [
+      {
+        id: 1,
+        bankName: 'Talven Urban Co-operative Bank',
+        accountNumber: '30214587001',
+        accountName: 'Ornavel Sr. Sec. School',
+        accountType: 'Current',
+      },
+      {
+        id: 2,
+        bankName: 'Marudhar Gramin Bank',
+        accountNumber: '7710045632',
+        accountName: 'Ornavel School Fee Account',
+        accountType: 'Savings',
+      },
+    ],
+    bankSlips: [],
     ...scheduleRows(today, records),
+    ...studentLifeRows(today),
   };
 }

@@ -7,6 +7,7 @@ import type {
   ExamScheduleEntry,
   ExamType,
   FeeItem,
+  FeePayment,
   Notice,
   Period,
   StudentRecord,
@@ -183,6 +184,18 @@ function fees(day: DayFromToday): FeeItem[] {
   }));
 }
 
+/** The payments behind each fee's `paid` (fees 1 to 6 above). */
+function feePayments(day: DayFromToday): FeePayment[] {
+  const rows: [number, number, string, number][] = [
+    [1, -70, 'Cash', 6000],
+    [1, -62, 'Bank', 6000],
+    [2, -12, 'Online', 4000],
+    [4, -65, 'Cash', 9000],
+    [6, -61, 'Cheque', 7500],
+  ];
+  return rows.map(([feeId, paidOn, mode, amount]) => ({ feeId, date: day(paidOn), mode, amount }));
+}
+
 function timelines(day: DayFromToday): TimelineEvent[] {
   const event = (offset: number, title: string, description: string) => ({
     studentId: 31,
@@ -206,6 +219,7 @@ export function scheduleRows(today: Date, records: StudentRecord[]) {
     examSchedules: examSchedules(today, records),
     notices: notices(day),
     fees: fees(day),
+    feePayments: feePayments(day),
     timelines: timelines(day),
   };
 }

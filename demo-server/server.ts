@@ -8,6 +8,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { controlReply } from './control';
 import { HttpError, matchPath, type Reply, type RouteContext, UNAUTHENTICATED } from './http';
+import { isMultipart, parseMultipart } from './multipart';
 import { routes } from './routes';
 import { createSchoolState, type SchoolState } from './seed';
 import { staticReply } from './static';
@@ -24,7 +25,7 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   hadAuth: boolean;
-  /** Parsed JSON or form fields; other bodies as text. */
+  /** Parsed JSON or form fields, a `MultipartBody` (fields, files by name and size); other bodies as text. */
   body: unknown;
   time: number;
 }
@@ -88,8 +89,10 @@ function decodePath(pathname: string): string {
   }
 }
 
-function parseBody(contentType: string, text: string): unknown {
-  if (text === '') return undefined;
+function parseBody(contentType: string, raw: Buffer): unknown {
+  if (raw.length === 0) return undefined;
+  if (isMultipart(contentType)) return parseMultipart(contentType, raw) ?? raw.toString('utf8');
+  const text = raw.toString('utf8');
   if (contentType.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(text));
   }
@@ -103,10 +106,10 @@ function parseBody(contentType: string, text: string): unknown {
   return text;
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {

@@ -33,3 +33,9 @@ jest.mock('../src/platform/notifications', () => ({
   initLocalNotifications: jest.fn(),
   showNotification: jest.fn(async () => {}),
 }));
+
+// The safe-area provider waits for native insets that never come in Jest; the library's mock gives some.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -141,7 +141,11 @@ function attendancePercentage(state: SchoolState, studentId: number): number {
 export function dashboardPayload(state: SchoolState, student: Student, record: StudentRecord | undefined) {
   const fees = feesPayload(state, student.id);
   return {
-    student_detail: studentDetail(state, student, record),
+    // The enrolments sit inside the profile, where the app looks for the current record id.
+    student_detail: {
+      ...studentDetail(state, student, record),
+      student_records: recordsOf(state, student.id).map((r) => recordPayload(state, r)),
+    },
     fees_assigneds: fees.items,
     fees_discounts: [],
     exams: record ? state.examTypes.map(examTypePayload) : [],
@@ -166,7 +170,6 @@ export function dashboardPayload(state: SchoolState, student: Student, record: S
       percent_upto: g.percentUpto,
       description: g.description,
     })),
-    student_records: recordsOf(state, student.id).map((r) => recordPayload(state, r)),
     payment_summary: fees.summary,
     attendance_percentage: attendancePercentage(state, student.id),
     driver: transportPayload(state, student).driver,

@@ -2,11 +2,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
 import { DriverDashboard } from '../screens/driver/DriverDashboard';
+import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/Login';
 import { ParentHomeScreen } from '../screens/parent/ParentHomeScreen';
+import { SettingScreen } from '../screens/SettingScreen';
 import { Splash } from '../screens/SplashScreen';
 import { StudentHomeScreen } from '../screens/student/StudentHomeScreen';
+import { AboutScreen } from '../screens/teacher/AboutScreen';
 import { TeacherHomeScreen } from '../screens/teacher/TeacherHomeScreen';
 import { optionsFor } from '../utils/widget/ScaleRoute';
 import { registerBuiltRoutes } from './navigatorKey';
@@ -21,6 +25,10 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ParentHomeScreen,
   TeacherHomeScreen,
   DriverDashboard,
+  ForgotPasswordScreen,
+  ChangePasswordScreen,
+  SettingScreen,
+  AboutScreen,
 };
 
 registerBuiltRoutes(Object.keys(screens));

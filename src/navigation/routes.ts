@@ -18,7 +18,8 @@ export type RootStackParamList = {
   TeacherHomeScreen: P;
   DriverDashboard: P;
   // Student portal
-  Profile: P<Id & { image?: string | null; showBack?: boolean }>;
+  // `onBack`: the step back of the student home's tab history, when the profile is its tab.
+  Profile: P<Id & { image?: string | null; showBack?: boolean; onBack?: () => void }>;
   FeeScreen: P<Id>;
   Routine: P<Id & { weeks?: readonly string[] }>;
   TransportScreen: P;

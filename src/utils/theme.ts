@@ -15,7 +15,27 @@ export const colors = {
   loginBottom: '#F8FAFC',
   border: '#E2E8F0',
   overlay: 'rgba(0,0,0,0.35)',
+  primarySoft: 'rgba(123,47,214,0.1)',
+  lavender: '#E4D8F7',
+  errorSoft: '#FEE2E2',
+  // The student home
+  iconMuted: '#94A3B8',
+  online: '#22C55E',
+  primaryTint: '#EDE8FB',
+  noticeFrom: '#7C3AED',
+  noticeTo: '#6D28D9',
+  approved: '#10B981',
+  approvedSoft: '#ECFDF5',
+  cancelledSoft: '#FEF2F2',
+  pending: '#F59E0B',
+  pendingSoft: '#FFFBEB',
 } as const;
+
+/** A "#RRGGBB" colour at the given opacity (0 to 1). */
+export const withAlpha = (hex: string, opacity: number): string => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r},${g},${b},${opacity})`;
+};
 
 /** Poppins, registered under the family names below (one per weight, as Android needs). */
 export const fontFamilies = {

@@ -10,7 +10,24 @@ import { colors, font } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import { AppBarWidget } from '../../utils/widget/AppBarWidget';
 
-export function RoleHome({ title, testID }: { title: string; testID: string }) {
+/** Which dispatcher opens "Settings" for this home; a home without one offers no button. */
+export type SettingsMenu = 'student' | 'teacher' | 'parent';
+
+const openSettings: Record<SettingsMenu, () => void> = {
+  student: () => AppFunction.getDashboardPage('Settings'),
+  teacher: () => AppFunction.getTeacherDashboardPage('Settings'),
+  parent: () => AppFunction.getParentDashboardPage('Settings'),
+};
+
+export function RoleHome({
+  title,
+  testID,
+  settings,
+}: {
+  title: string;
+  testID: string;
+  settings?: SettingsMenu;
+}) {
   const t = useT();
   const [name, setName] = useState<string | null>(null);
 
@@ -40,6 +57,16 @@ export function RoleHome({ title, testID }: { title: string; testID: string }) {
         >
           <Text style={styles.logoutText}>{t('Logout')}</Text>
         </Pressable>
+        {settings ? (
+          <Pressable
+            style={styles.settings}
+            onPress={openSettings[settings]}
+            accessibilityRole="button"
+            testID="home.settings"
+          >
+            <Text style={styles.settingsText}>{t('Settings')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -60,4 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoutText: font(14, 600, colors.white),
+  settings: { marginTop: 12, paddingHorizontal: 28, height: 40, justifyContent: 'center' },
+  settingsText: font(14, 600, colors.primary),
 });

@@ -1,5 +1,5 @@
 import { RoleHome } from '../common/RoleHome';
 
 export function TeacherHomeScreen() {
-  return <RoleHome title="Dashboard" testID="teacher.home" />;
+  return <RoleHome title="Dashboard" testID="teacher.home" settings="teacher" />;
 }

@@ -24,28 +24,13 @@ const NEGATIVE: AppUpdateCheckResult = {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-const withTimeout = <T>(promise: Promise<T>, ms: number): Promise<T> =>
-  new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-
 export class AppUpdateService {
   static async checkForUpdate(currentVersion: string | null = appVersion()): Promise<AppUpdateCheckResult> {
+    // The time-out cancels the request too: a slow server must not keep the connection open.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), UPDATE_CHECK_TIMEOUT_MS);
     try {
-      const reply = await withTimeout(
-        CustomHttpClient.get(Corvane.homepageSettings),
-        UPDATE_CHECK_TIMEOUT_MS,
-      );
+      const reply = await CustomHttpClient.get(Corvane.homepageSettings, undefined, abort.signal);
       if (reply.status !== 200) return NEGATIVE;
       const envelope = parseEnvelope(reply.body);
       if (!envelope || envelope.success !== true || !isObject(envelope.data)) return NEGATIVE;
@@ -58,6 +43,8 @@ export class AppUpdateService {
       return { isUpdateRequired: true, downloadUrl, latestVersion, currentVersion };
     } catch {
       return NEGATIVE;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

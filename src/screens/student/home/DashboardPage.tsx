@@ -1,0 +1,194 @@
+// Tab 0 of the student home: the header and stats on the purple band, then the white sheet with the
+// overview, the notice banner, the services grid, the latest leave, the timeline and the siblings, and
+// the chat bubble over it all. Every tap dispatches an English menu title; the page pushes nothing itself.
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../../../localization/useTranslation';
+import { heavyTick } from '../../../platform/device';
+import { AppFunction } from '../../../utils/AppFunction';
+import { colors } from '../../../utils/theme';
+import { ChatBubble } from './ChatBubble';
+import { startPosition, type BubblePosition } from './chatBubble';
+import { DashboardHeader } from './DashboardHeader';
+import { LeaveCard } from './LeaveCard';
+import { SECTION_GAP, SectionHeader } from './SectionHeader';
+import { NoticeBanner, OverviewCards } from './OverviewCards';
+import { GRID_COLUMNS, GRID_GAP, SeeAllButton, ServiceCard } from './ServiceCard';
+import { SiblingsSection } from './SiblingsSection';
+import { StatsCard } from './StatsCard';
+import { TimelineSection } from './TimelineSection';
+import type { StudentDashboard } from './useStudentDashboard';
+
+export const REFRESH_HOLD_MS = 1_000;
+const BAND_HEIGHT = 380;
+const SHEET_PADDING = 20;
+
+type Service = { title: string; icon: string };
+const SERVICES: Service[] = AppFunction.students.map((title, i) => ({
+  title,
+  icon: AppFunction.studentIcons[i],
+}));
+const serviceKey = (service: Service) => service.title;
+
+type Props = {
+  dashboard: StudentDashboard;
+  bubble: BubblePosition | null;
+  onBubble: (position: BubblePosition) => void;
+};
+
+export function DashboardPage({ dashboard, bubble, onBubble }: Props) {
+  const { header, record, leaves, today, reload, dismissNotice } = dashboard;
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  const { studentId: id, photo: image } = header;
+  const dispatch = useCallback(
+    (title: string) => AppFunction.getDashboardPage(title, { id, image, isMounted: () => mounted.current }),
+    [id, image],
+  );
+  const open = useCallback(
+    (title: string) => {
+      heavyTick();
+      dispatch(title);
+    },
+    [dispatch],
+  );
+
+  const onRefresh = () => {
+    void reload();
+    setRefreshing(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
+  };
+
+  const cardWidth = (width - 2 * SHEET_PADDING - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS;
+  const renderService: ListRenderItem<Service> = useCallback(
+    ({ item }) => <ServiceCard title={item.title} icon={item.icon} width={cardWidth} onPress={open} />,
+    [cardWidth, open],
+  );
+
+  const latestLeave = leaves?.items[0];
+  const listHead = (
+    <View>
+      <View style={styles.band} />
+      <DashboardHeader header={header} now={today} onPhoto={() => open('Profile')} />
+      <StatsCard record={record} onOpen={open} />
+      <View style={styles.sheetTop}>
+        <SectionHeader title={t('Overview')} />
+        <OverviewCards
+          homework={String(record?.pendingHomeworkCount ?? '0')}
+          onRoutine={() => open('Routine')}
+          onHomework={heavyTick}
+        />
+        {record?.latestNoticeTitle ? (
+          <NoticeBanner
+            title={record.latestNoticeTitle}
+            date={record.latestNoticeDate}
+            onPress={() => {
+              heavyTick();
+              dismissNotice();
+              dispatch('Notice');
+            }}
+          />
+        ) : null}
+        <View style={styles.services}>
+          <SectionHeader
+            title={t('Services')}
+            action={<SeeAllButton onPress={() => open('Settings')} testID="home.services.seeAll" />}
+          />
+        </View>
+      </View>
+    </View>
+  );
+  const listFoot = (
+    <View style={styles.sheetBottom}>
+      {latestLeave ? <LeaveCard leave={latestLeave} onSeeAll={() => open('Leave')} /> : null}
+      {record?.timelines?.length ? (
+        <TimelineSection timelines={record.timelines} onViewAll={() => dispatch('Timeline')} />
+      ) : null}
+      {record?.siblings?.length ? <SiblingsSection siblings={record.siblings} /> : null}
+    </View>
+  );
+
+  return (
+    <View
+      style={styles.page}
+      onLayout={() => {
+        if (!bubble) onBubble(startPosition(width, height));
+      }}
+      testID="home.dashboard"
+    >
+      <StatusBar style="light" />
+      <View style={{ height: insets.top, backgroundColor: colors.primary }} />
+      <FlatList
+        data={SERVICES}
+        renderItem={renderService}
+        keyExtractor={serviceKey}
+        numColumns={GRID_COLUMNS}
+        columnWrapperStyle={styles.gridRow}
+        ListHeaderComponent={listHead}
+        ListFooterComponent={listFoot}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.white} />
+        }
+        testID="home.dashboard.list"
+      />
+      {bubble ? <ChatBubble position={bubble} onPlace={onBubble} onPress={() => open('Chat')} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  list: { backgroundColor: colors.primary },
+  content: { backgroundColor: colors.white, paddingBottom: 0 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: BAND_HEIGHT,
+    backgroundColor: colors.primary,
+  },
+  sheetTop: {
+    marginTop: 24,
+    paddingHorizontal: SHEET_PADDING,
+    paddingTop: 24,
+    paddingBottom: 12,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  services: { marginTop: SECTION_GAP },
+  gridRow: {
+    gap: GRID_GAP,
+    paddingHorizontal: SHEET_PADDING,
+    paddingBottom: GRID_GAP,
+    backgroundColor: colors.white,
+  },
+  sheetBottom: { paddingHorizontal: SHEET_PADDING, paddingBottom: 110, backgroundColor: colors.white },
+});

@@ -1,0 +1,31 @@
+// A tab of the student home that is a screen of its own (notices, wallet, routine, profile): the
+// registered screen with the home's arguments, or an empty page until that screen is built.
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { screens } from '../../../navigation/RootNavigator';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { colors } from '../../../utils/theme';
+
+export type TabScreen = 'NoticeScreen' | 'FeeScreen' | 'Routine' | 'Profile';
+
+type Props<N extends TabScreen> = { name: N; params: RootStackParamList[N] };
+
+export function HomeTabPage<N extends TabScreen>({ name, params }: Props<N>) {
+  const navigation = useNavigation();
+  // The embedded screen reads its arguments as if it had been pushed with them.
+  const route = useMemo(() => ({ key: `StudentHomeScreen.${name}`, name, params }), [name, params]);
+  const Screen: ComponentType<{ route: typeof route; navigation: typeof navigation }> | undefined =
+    screens[name];
+  if (!Screen) return <View style={styles.empty} testID={`home.tab.${name}.empty`} />;
+  return (
+    <NavigationRouteContext.Provider value={route}>
+      <Screen route={route} navigation={navigation} />
+    </NavigationRouteContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: colors.background },
+});
