@@ -2,6 +2,7 @@
 // Every failure gives the negative result.
 import { appVersion } from '../../platform/device';
 import { Corvane } from '../apis/Corvane';
+import { isObject, textOf } from '../modal/read';
 import { CustomHttpClient } from './CustomHttpClient';
 import { parseEnvelope } from './standardFetch';
 
@@ -20,9 +21,6 @@ const NEGATIVE: AppUpdateCheckResult = {
   latestVersion: null,
   currentVersion: null,
 };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export class AppUpdateService {
   static async checkForUpdate(currentVersion: string | null = appVersion()): Promise<AppUpdateCheckResult> {
@@ -70,7 +68,7 @@ export class AppUpdateService {
 
   static _stringOrNull(value: unknown): string | null {
     if (value === null || value === undefined) return null;
-    const text = (typeof value === 'string' ? value : JSON.stringify(value)).trim();
+    const text = textOf(value).trim();
     return text === '' || text.toLowerCase() === 'null' ? null : text;
   }
 

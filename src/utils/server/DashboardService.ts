@@ -2,7 +2,7 @@
 // session, profile gaps filled from the session. The held record is handed out only for the id it
 // was read for.
 import { Corvane } from '../apis/Corvane';
-import { readInt } from '../modal/read';
+import { isObject, readInt, textOf } from '../modal/read';
 import { StudentDashboardModel } from '../modal/StudentDashboardModel';
 import { registerSessionReset } from '../sessionResets';
 import { Utils } from '../Utils';
@@ -11,8 +11,6 @@ import { isHtmlPage, parseEnvelope } from './standardFetch';
 
 type Listener = () => void;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const present = (v: unknown) => v !== null && v !== undefined;
 const isBlankClass = (v: string | null | undefined) => !v || v === 'N/A' || v.trim() === '';
 
@@ -103,10 +101,7 @@ export class DashboardService {
       const first: unknown = enrolments[0];
       const recordId = isObject(first) ? first.id : undefined;
       if (present(recordId)) {
-        await Utils.saveStringValue(
-          'record_id',
-          typeof recordId === 'string' ? recordId : JSON.stringify(recordId),
-        );
+        await Utils.saveStringValue('record_id', textOf(recordId));
       }
     }
 

@@ -2,6 +2,7 @@
 // student's current class record, register the device for push messages and route by role.
 import { getDeviceToken } from '../../platform/push';
 import { Corvane } from '../apis/Corvane';
+import { isObject, textOf } from '../modal/read';
 import { AppFunction } from '../AppFunction';
 import { JSON_HEADERS, Utils, bearer } from '../Utils';
 import { CustomHttpClient } from './CustomHttpClient';
@@ -22,12 +23,8 @@ type Account = {
   photo: string | null;
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
-
-const textForm = (v: unknown): string => (typeof v === 'string' ? v : JSON.stringify(v));
 
 /** The user record's values, or null when one has a type the session cannot hold. */
 function readAccount(user: Record<string, unknown>): Account | null {
@@ -46,7 +43,7 @@ function readAccount(user: Record<string, unknown>): Account | null {
     id,
     studentId: absent(student_id) ? null : student_id,
     fullName: absent(full_name) ? null : full_name,
-    staffId: absent(staff_id) ? null : textForm(staff_id),
+    staffId: absent(staff_id) ? null : textOf(staff_id),
     // A photo of another type than text counts as absent.
     photo: typeof photoValue === 'string' && photoValue !== '' ? photoValue : null,
   };
@@ -133,7 +130,7 @@ export class Login {
         ['section_id', record.section_id],
       ];
       for (const [key, value] of values) {
-        if (!absent(value)) await Utils.saveStringValue(key, textForm(value));
+        if (!absent(value)) await Utils.saveStringValue(key, textOf(value));
       }
     } catch {
       // The lookup never stops the login.

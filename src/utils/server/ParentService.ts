@@ -2,13 +2,10 @@
 // share one request.
 import { Corvane } from '../apis/Corvane';
 import { ChildList } from '../modal/Child';
-import { readInt, textOf } from '../modal/read';
+import { isObject, readInt, textOf } from '../modal/read';
 import { Utils } from '../Utils';
 import { CustomHttpClient } from './CustomHttpClient';
 import { acceptedData, parseEnvelope } from './standardFetch';
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export class ParentService {
   static _instance = new ParentService();
