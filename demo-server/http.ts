@@ -71,6 +71,10 @@ export const post = (path: string, handler: Handler, options: RouteOptions = {})
   method: 'POST',
 });
 
+/** A JSON or form body as a field map; anything else has no fields. */
+export const fieldsOf = (body: unknown): Record<string, unknown> =>
+  body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+
 export const v2 = (path: string): string => `api/v2/${path}`;
 export const v1 = (path: string): string => `api/${path}`;
 

@@ -12,11 +12,9 @@ import {
   signedIn,
   v1,
   v2,
+  fieldsOf,
 } from '../http';
 import type { SchoolState } from '../seed';
-
-const fieldsOf = (body: unknown): Record<string, unknown> =>
-  body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 
 export const MIN_PASSWORD_LENGTH = 6;
 

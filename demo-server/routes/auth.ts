@@ -1,10 +1,18 @@
 // Sign-in and sign-out, device push tokens and the public settings the app checks before anything else.
-import { failure, get, ok, post, requireText, type Route, type RouteContext, v1, v2 } from '../http';
+import {
+  failure,
+  get,
+  ok,
+  post,
+  requireText,
+  type Route,
+  type RouteContext,
+  v1,
+  v2,
+  fieldsOf,
+} from '../http';
 import { guardianOf, isSchoolStaff, ROLE } from '../lookup';
 import type { Account, SchoolState } from '../seed';
-
-const fieldsOf = (body: unknown): Record<string, unknown> =>
-  body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 
 /** The "user" object of the login reply; the photo sits under the key of the account's kind. */
 function userPayload(state: SchoolState, account: Account) {
