@@ -4,6 +4,7 @@ import { Corvane } from '../apis/Corvane';
 import { Utils, bearer } from '../Utils';
 import { CustomHttpClient } from './CustomHttpClient';
 import { parseEnvelope } from './standardFetch';
+import { isObject } from '../modal/read';
 
 export type RawData = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ async function fetchData(address: string | null, checkSession: boolean): Promise
   const envelope = parseEnvelope(reply.body);
   if (!envelope || envelope.success !== true) return null;
   const data = envelope.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as RawData) : null;
+  return isObject(data) ? data : null;
 }
 
 export class TeacherService {

@@ -2,6 +2,7 @@
 import { resetTo } from '../../navigation/navigatorKey';
 import { clearAllValue } from '../sessionStore';
 import { showToast } from '../widget/toast';
+import { isObject } from '../modal/read';
 
 export const SESSION_EXPIRED = 'Session expired. Please login again.';
 
@@ -9,9 +10,7 @@ const UNAUTHENTICATED = new Set(['Unauthenticated.', 'Unauthenticated']);
 
 /** True for a decoded JSON object whose "message" is exactly one of the two rejection texts. */
 export function isUnauthenticatedJson(value: unknown): boolean {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const message = (value as Record<string, unknown>).message;
-  return typeof message === 'string' && UNAUTHENTICATED.has(message);
+  return isObject(value) && typeof value.message === 'string' && UNAUTHENTICATED.has(value.message);
 }
 
 export function bodyIsUnauthenticated(body: string): boolean {

@@ -3,6 +3,7 @@
 import { debugLog } from '../../platform/log';
 import { Utils } from '../Utils';
 import { CustomHttpClient, type HttpReply } from './CustomHttpClient';
+import { isObject } from '../modal/read';
 
 export type Envelope = { success?: unknown; data?: unknown; message?: unknown; [key: string]: unknown };
 
@@ -10,7 +11,7 @@ export type Envelope = { success?: unknown; data?: unknown; message?: unknown; [
 export function parseEnvelope(body: string): Envelope | null {
   try {
     const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : null;
+    return isObject(value) ? (value as Envelope) : null;
   } catch {
     return null;
   }
