@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import { AppTranslations } from '../src/localization/AppTranslations';
 import { AppShell } from '../src/main';
 import type { RouteName } from '../src/navigation/routes';
+import { loadScreen } from '../src/navigation/screenTable';
 import { Utils } from '../src/utils/Utils';
 
 export type Session = Record<string, string | number | boolean>;
@@ -27,5 +28,7 @@ export async function renderScreen(
 ) {
   if (session) await writeSession(session);
   await AppTranslations.load(language);
+  // The screen's module is loaded first, so the test meets the screen and not its loading frame.
+  await loadScreen(name);
   return render(<AppShell language={language} initialRouteName={name} initialParams={params} />);
 }

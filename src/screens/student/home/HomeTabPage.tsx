@@ -4,7 +4,7 @@ import { NavigationRouteContext, useNavigation } from '@react-navigation/native'
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screens } from '../../../navigation/RootNavigator';
+import { screenFor } from '../../../navigation/screenTable';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../utils/theme';
 
@@ -17,10 +17,12 @@ export function HomeTabPage<N extends TabScreen>({ name, params }: Props<N>) {
   // The embedded screen reads its arguments as if it had been pushed with them.
   const route = useMemo(() => ({ key: `StudentHomeScreen.${name}`, name, params }), [name, params]);
   const Screen: ComponentType<{ route: typeof route; navigation: typeof navigation }> | undefined =
-    screens[name];
+    screenFor(name);
   if (!Screen) return <View style={styles.empty} testID={`home.tab.${name}.empty`} />;
   return (
     <NavigationRouteContext.Provider value={route}>
+      {/* The table hands out one component per name for the whole run: nothing is created here. */}
+      {/* eslint-disable-next-line react-hooks/static-components */}
       <Screen route={route} navigation={navigation} />
     </NavigationRouteContext.Provider>
   );

@@ -1,0 +1,33 @@
+// Expo's preset; under Jest, `import()` becomes a resolved `require` so the lazy screen table works
+// in the test runtime without its experimental module support.
+function dynamicImportToRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [load],
+          ),
+        );
+      },
+    },
+  };
+}
+
+module.exports = function (api) {
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [dynamicImportToRequire] : [],
+  };
+};
