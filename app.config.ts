@@ -19,6 +19,18 @@ export const DEFAULT_ROOT_URL = 'http://127.0.0.1:8787/';
 const firebaseConfigFile = env('FIREBASE_CONFIG_FILE', './google-services.json');
 const hasFirebaseConfig = existsSync(firebaseConfigFile);
 
+// The font faces embedded in the Android build under the family names of the theme's `fontFamilies`
+// (src/utils/theme.ts), so the phone loads none at run time; the web build loads them after its first
+// frame (src/platform/fonts.web.ts).
+const poppins = (face: string) => `./node_modules/@expo-google-fonts/poppins/${face}/Poppins_${face}.ttf`;
+export const embeddedFonts = [
+  { fontFamily: 'popins', fontDefinitions: [{ path: poppins('400Regular'), weight: 400 }] },
+  { fontFamily: 'popins-500', fontDefinitions: [{ path: poppins('500Medium'), weight: 500 }] },
+  { fontFamily: 'popins-600', fontDefinitions: [{ path: poppins('600SemiBold'), weight: 600 }] },
+  { fontFamily: 'popins-700', fontDefinitions: [{ path: poppins('700Bold'), weight: 700 }] },
+  { fontFamily: 'popins-800', fontDefinitions: [{ path: poppins('800ExtraBold'), weight: 800 }] },
+];
+
 const config: ExpoConfig = {
   name: 'Ornavel School',
   slug: 'ornavel-school',
@@ -35,11 +47,12 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
-    'expo-font',
+    ['expo-font', { android: { fonts: embeddedFonts } }],
     'expo-secure-store',
     'expo-localization',
     'expo-screen-orientation',
     ['expo-notifications', { icon: './assets/images/adaptive-icon.png', color: '#7B2FD6' }],
+    './plugins/withAndroidShell',
     ...(hasFirebaseConfig ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {

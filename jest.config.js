@@ -3,6 +3,13 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup-env.ts'],
   setupFilesAfterEnv: ['./test/setup.ts'],
+  // A worker that dies fails the run (Jest alone would restart it and stay green).
+  testRunner: './test/runner.js',
+  globalSetup: './test/globalSetup.js',
+  globalTeardown: './test/globalTeardown.js',
+  // A file's first test transforms and evaluates the screens it opens and talks to the stand-in over
+  // real HTTP; on a loaded machine that alone can pass Jest's 5 s default.
+  testTimeout: 20_000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

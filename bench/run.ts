@@ -1,151 +1,190 @@
-// `npm run bench`: bundle sizes, cold-start timings in chromium and the sign-in road's requests.
-// A benchmark, not a test: it prints numbers and exits 0 unless something cannot run at all.
+// `npm run bench`: the start measured against a blank Expo app built in the same run (the JS the page
+// loads before it draws, the Hermes bundle, cold starts in chromium to the first paint and to the
+// splash text), then the sign-in road's requests and every measure of bench/measures.ts.
+// A benchmark, not a test: it prints figures and exits 0 unless something cannot run. It holds the
+// journeys' lock for the whole run, since it builds dist/ and serves the stand-in's port.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { demoAccounts } from '../demo-server/seed';
-import { startStandIn } from '../demo-server/server';
+import { startStandIn, type StandIn } from '../demo-server/server';
 import { distDir, ensureWebBuild } from '../demo-server/webBuild';
 import { chromiumPath } from '../e2e/chromium';
+import { buildBlankApp, expoExport, repo, type BlankApp } from './blankApp';
+import { measures } from './measures';
+import { allScriptsSize, coldStart, hermesSize, median, startScriptsSize, VIEWPORT } from './startFigures';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8787);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const COLD_STARTS = 5;
+const LOCK = path.join(os.tmpdir(), 'ornavel-e2e.lock');
+const HOLDS_LOCK = 'ORNAVEL_BENCH_HOLDS_LOCK';
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function filesUnder(dir: string, ending: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .map((name) => path.join(dir, name))
-    .filter((file) => file.endsWith(ending) && statSync(file).isFile());
+/** Runs this script again under the lock; without `flock` on the machine it runs as it is. */
+function rerunUnderLock(): boolean {
+  if (process.env[HOLDS_LOCK]) return false;
+  const tsx = path.join(repo, 'node_modules', '.bin', 'tsx');
+  const result = spawnSync('flock', [LOCK, tsx, __filename], {
+    stdio: 'inherit',
+    env: { ...process.env, [HOLDS_LOCK]: '1' },
+  });
+  if ((result.error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT') return false;
+  process.exitCode = result.status ?? 1;
+  return true;
 }
 
-function webBundleSize(): number {
-  return filesUnder(path.join(distDir, '_expo'), '.js').reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file)).length,
-    0,
-  );
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+type Row = { label: string; app: string; blank?: string; ratio?: number; maxRatio?: number };
+
+function compare(
+  label: string,
+  app: number,
+  blank: number,
+  show: (v: number) => string,
+  maxRatio?: number,
+): Row {
+  return { label, app: show(app), blank: show(blank), ratio: app / blank, maxRatio };
 }
 
-function androidBundleSize(): number {
-  const out = mkdtempSync(path.join(tmpdir(), 'bench-android-'));
-  try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-      cwd: path.resolve(__dirname, '..'),
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: 'ignore',
-    });
-    if (result.status !== 0) throw new Error('the Android export failed');
-    return filesUnder(out, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+function printTable(rows: Row[]): void {
+  const width = Math.max(...rows.map((r) => r.label.length));
+  console.log(`\n${''.padEnd(width)}  ${'app'.padStart(11)}  ${'blank app'.padStart(11)}   ratio   target`);
+  for (const r of rows) {
+    const ratio = r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`;
+    const target =
+      r.maxRatio === undefined ? '' : `at most ${r.maxRatio}x: ${r.ratio! <= r.maxRatio ? 'met' : 'MISSED'}`;
+    console.log(
+      `${r.label.padEnd(width)}  ${r.app.padStart(11)}  ${(r.blank ?? '').padStart(11)}  ${ratio.padStart(6)}   ${target}`,
+    );
   }
 }
 
-/**
- * Records when the splash first paints and when the login field accepts input. A plain text, so the
- * loader's helpers never reach the page.
- */
-const startProbe = `
-  const marks = {};
-  window.__marks = marks;
-  const check = () => {
-    if (!marks.splash && document.querySelector('[data-testid="splash.screen"]')) {
-      marks.splash = -1;
-      requestAnimationFrame(() => (marks.splash = performance.now()));
-    }
-    const field = document.querySelector('[data-testid="login.id"]');
-    if (!marks.login && field && !field.disabled) marks.login = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-`;
+function machine(): string {
+  const model = os.cpus()[0]?.model.trim() ?? 'unknown CPU';
+  const memory = (os.totalmem() / 1024 ** 3).toFixed(1);
+  return `${new Date().toISOString()}; ${os.availableParallelism()} CPUs (${model}), ${memory} GiB memory`;
+}
 
-async function coldStarts(browser: Browser): Promise<{ splash: number; login: number }> {
-  const splash: number[] = [];
-  const login: number[] = [];
+async function coldStarts(browser: Browser, appUrl: string, blankUrl: string) {
+  const app = { paint: [] as number[], text: [] as number[], login: [] as number[] };
+  const blank = { paint: [] as number[], text: [] as number[] };
   for (let i = 0; i < COLD_STARTS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // Taken in turns, so a busy moment of the machine weighs on both alike.
+    const order = i % 2 === 0 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+    for (const which of order) {
+      const marks = await coldStart(browser, which === 'app' ? appUrl : blankUrl, which === 'app');
+      const into = which === 'app' ? app : blank;
+      into.paint.push(marks.paint);
+      into.text.push(marks.text);
+      if (which === 'app') app.login.push(marks.login!);
+    }
+  }
+  return { app, blank };
+}
+
+async function signInRequests(browser: Browser, standIn: StandIn): Promise<string[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
     const page = await context.newPage();
-    await page.addInitScript({ content: startProbe });
     await page.goto(BASE);
     await page.getByTestId('login.id').waitFor();
-    await page.waitForFunction(() => (window as unknown as { __marks: { login?: number } }).__marks.login);
-    const marks = await page.evaluate(
-      () => (window as unknown as { __marks: Record<string, number> }).__marks,
-    );
-    splash.push(marks.splash);
-    login.push(marks.login);
+    standIn.requests.length = 0;
+    await page.getByTestId('login.id').fill(demoAccounts.student.email);
+    await page.getByTestId('login.password').fill(demoAccounts.student.password);
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('login.screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1_500);
+    return standIn.requests.map((r) => `${r.method} ${r.path}`);
+  } finally {
     await context.close();
   }
-  return { splash: median(splash), login: median(login) };
 }
 
-async function signInRequests(browser: Browser, standIn: Awaited<ReturnType<typeof startStandIn>>) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto(BASE);
-  await page.getByTestId('login.id').waitFor();
-  standIn.requests.length = 0;
-  await page.getByTestId('login.id').fill(demoAccounts.student.email);
-  await page.getByTestId('login.password').fill(demoAccounts.student.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.screen').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1_500);
-  const requests = standIn.requests.map((r) => `${r.method} ${r.path}`);
-  return { requests, page, context };
+async function runMeasures(browser: Browser, standIn: StandIn): Promise<void> {
+  for (const [name, load] of Object.entries(measures)) {
+    standIn.reset();
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const figures = await (await load())({ baseUrl: BASE, page: await context.newPage() });
+      console.log(`\n${name}:`);
+      for (const [figure, value] of Object.entries(figures)) {
+        console.log(`  ${figure}: ${Number.isInteger(value) ? value : value.toFixed(2)}`);
+      }
+    } catch (error) {
+      console.error(`\n${name}: could not run: ${(error as Error).message}`);
+      process.exitCode = 1;
+    } finally {
+      await context.close();
+    }
+  }
 }
 
 async function main(): Promise<void> {
+  console.log(`bench run of ${machine()}`);
   ensureWebBuild(BASE, { force: true });
-  console.log(`web bundle (gzipped):      ${kb(webBundleSize())}`);
-  console.log(`android Hermes bundle:     ${kb(androidBundleSize())}`);
-
-  const standIn = await startStandIn({ port: PORT, distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const appAndroid = mkdtempSync(path.join(os.tmpdir(), 'ornavel-bench-android-'));
+  let blank: BlankApp | null = null;
+  let standIn: StandIn | null = null;
+  let blankServer: StandIn | null = null;
+  let browser: Browser | null = null;
   try {
-    const starts = await coldStarts(browser);
-    console.log(
-      `cold start, median of ${COLD_STARTS}: splash first paint ${starts.splash.toFixed(0)} ms, login interactive ${starts.login.toFixed(0)} ms`,
-    );
+    console.log('Building the Android bundle and the blank app …');
+    [blank] = await Promise.all([buildBlankApp(), expoExport(repo, 'android', appAndroid)]);
 
-    const { requests, context } = await signInRequests(browser, standIn);
+    standIn = await startStandIn({ port: PORT, distDir });
+    blankServer = await startStandIn({ port: 0, distDir: blank.webDir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    const starts = await coldStarts(browser, BASE, blankServer.url);
+    printTable([
+      compare('web start JS (gzipped)', startScriptsSize(distDir), startScriptsSize(blank.webDir), kib, 2.5),
+      compare('web build, every chunk (gzipped)', allScriptsSize(distDir), allScriptsSize(blank.webDir), kib),
+      compare('Android Hermes bundle', hermesSize(appAndroid), hermesSize(blank.androidDir), kib),
+      compare(
+        `first paint, median of ${COLD_STARTS}`,
+        median(starts.app.paint),
+        median(starts.blank.paint),
+        ms,
+        1.5,
+      ),
+      compare(
+        `splash text, median of ${COLD_STARTS}`,
+        median(starts.app.text),
+        median(starts.blank.text),
+        ms,
+        1.5,
+      ),
+      { label: `login interactive, median of ${COLD_STARTS}`, app: ms(median(starts.app.login)) },
+    ]);
+
+    const requests = await signInRequests(browser, standIn);
     const repeated = requests.filter((r, i) => requests.indexOf(r) !== i);
     console.log(
-      `student sign-in road: ${requests.length} requests${repeated.length ? ` (repeated: ${repeated.join(', ')})` : ''}`,
+      `\nstudent sign-in road: ${requests.length} requests${repeated.length ? ` (repeated: ${repeated.join(', ')})` : ''}`,
     );
     requests.forEach((r) => console.log(`  ${r}`));
-    await context.close();
 
-    const dashboard = path.join(__dirname, 'dashboard.ts');
-    if (existsSync(dashboard)) {
-      const { benchDashboard } = (await import(dashboard)) as {
-        benchDashboard: (o: {
-          baseUrl: string;
-          page: import('@playwright/test').Page;
-        }) => Promise<Record<string, number>>;
-      };
-      standIn.reset();
-      const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
-      const results = await benchDashboard({ baseUrl: BASE, page });
-      for (const [name, value] of Object.entries(results)) console.log(`${name}: ${value.toFixed(2)}`);
-    }
+    await runMeasures(browser, standIn);
   } finally {
-    await browser.close();
-    await standIn.close();
+    await browser?.close();
+    await standIn?.close();
+    await blankServer?.close();
+    blank?.remove();
+    rmSync(appAndroid, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (!rerunUnderLock()) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -4,7 +4,16 @@ import { FAULT_KINDS, type FaultKind, type StandIn } from './server';
 
 type Controls = Pick<
   StandIn,
-  'fault' | 'override' | 'setDelay' | 'reset' | 'state' | 'requests' | 'unknownRequests'
+  | 'fault'
+  | 'override'
+  | 'setDelay'
+  | 'hold'
+  | 'release'
+  | 'reset'
+  | 'state'
+  | 'requests'
+  | 'unknownRequests'
+  | 'gps'
 >;
 
 const done: Reply = { status: 200, body: { ok: true } };
@@ -38,12 +47,25 @@ export function controlReply(controls: Controls, method: string, action: string,
       controls.override(fields.path, { status: fields.status, body: text, contentType }, { times });
       return done;
     }
+    case 'hold': {
+      if (typeof fields.path !== 'string') return badRequest('hold needs a path');
+      controls.hold(fields.path, { times });
+      return done;
+    }
+    case 'release':
+      controls.release(typeof fields.path === 'string' ? fields.path : undefined);
+      return done;
     case 'delay':
       controls.setDelay(optionalNumber(fields.ms) ?? 0);
       return done;
     case 'reset':
       controls.reset();
       return done;
+    case 'gps': {
+      if (typeof fields.deviceId !== 'string') return badRequest('gps needs a deviceId and an update');
+      controls.gps.send(fields.deviceId, fields.update);
+      return { status: 200, body: { ok: true, joins: controls.gps.joins } };
+    }
     case 'settings':
       Object.assign(controls.state.settings, fields);
       return { status: 200, body: { ok: true, settings: controls.state.settings } };

@@ -15,6 +15,9 @@ const ROLE_NAMES: Record<string, string> = {
   '9': 'driver',
 };
 
+/** The app has a home for every role but this one: its sign-in ends back on the login screen. */
+const NO_HOME_ROLE = '1';
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 1 || port > 65_535) {
@@ -26,7 +29,11 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ host: HOST, port, distDir });
   console.log(`\nOrnavel School demo: ${standIn.url}\n\nAccounts (login id / password):`);
   for (const { email, password, role } of Object.values(demoAccounts)) {
-    console.log(`  ${ROLE_NAMES[role].padEnd(14)} ${email} / ${password}`);
+    const login = `${email} / ${password}`;
+    const note = '(no home in this app: the sign-in ends on the login screen)';
+    console.log(
+      `  ${ROLE_NAMES[role].padEnd(14)} ${role === NO_HOME_ROLE ? `${login.padEnd(34)} ${note}` : login}`,
+    );
   }
   console.log('\nCtrl-C stops the server.');
   process.once('SIGINT', () => {

@@ -113,6 +113,9 @@ export interface Period {
   startTime: string;
   endTime: string;
   room: string;
+  /** A teacher without an account here (only the name is known). */
+  teacherName?: string;
+  isBreak?: boolean;
 }
 
 export interface Vehicle {
@@ -248,6 +251,21 @@ export interface LeaveApplication {
   leaveTo: string;
   reason: string;
   applyDate: string;
+  /** The name of the document sent with the application. */
+  fileName?: string | null;
+}
+
+/** Study material a teacher put up for a class section: an assignment, a syllabus or another download. */
+export interface StudyMaterial {
+  id: number;
+  classId: number;
+  sectionId: number;
+  kind: 'assignment' | 'syllabus' | 'other';
+  title: string;
+  uploadDate: string;
+  /** A path below the root ("public/uploads/..."), served by the stand-in. */
+  file: string | null;
+  description: string | null;
 }
 
 export interface Grade {
@@ -263,6 +281,40 @@ export interface TimelineEvent {
   date: string;
   description: string;
   file: string;
+}
+
+/** A document on a student's profile; `file` is a path below the root. */
+export interface StudentDocument {
+  id: number;
+  studentId: number;
+  title: string;
+  file: string;
+}
+
+/** A student's identity and bank details, as "profile-others" reports them. */
+export interface StudentIdentity {
+  studentId: number;
+  localIdNo: string;
+  nationalIdNo: string;
+  bankAccountNo: string;
+  bankName: string;
+}
+
+/** One subject's marks in one exam of an enrolment. */
+export interface ExamMark {
+  recordId: number;
+  examTypeId: number;
+  subject: string;
+  obtained: number;
+  total: number;
+}
+
+/** A file the app uploaded (profile photo, document), served again at its path. */
+export interface ReceivedFile {
+  path: string;
+  name: string;
+  size: number;
+  content: Buffer;
 }
 
 /** The school's own description and contact details, as its about pages report them. */
@@ -304,6 +356,11 @@ export interface SchoolState {
   homeworkEvaluations: HomeworkEvaluation[];
   leaveTypes: LeaveType[];
   leaveApplications: LeaveApplication[];
+  studyMaterials: StudyMaterial[];
+  studentDocuments: StudentDocument[];
+  studentIdentities: StudentIdentity[];
+  examMarks: ExamMark[];
+  receivedFiles: ReceivedFile[];
   /** Device push tokens by the id they were registered under. */
   deviceTokens: Record<string, string>;
 }

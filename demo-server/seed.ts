@@ -2,7 +2,9 @@
 // bus, an administrator. Dated rows (attendance, exams, notices, fees) are generated around today so the
 // demo always has something current to show.
 import { scheduleRows } from './seedCalendar';
+import { profileRows } from './seedProfile';
 import { studentLifeRows } from './seedStudentLife';
+import { studyMaterials } from './seedStudyMaterial';
 import type { Account, Guardian, SchoolState, Staff, Student, StudentRecord } from './schoolTypes';
 
 export type {
@@ -23,13 +25,16 @@ export type {
   LeaveType,
   Notice,
   Period,
+  ReceivedFile,
   SchoolClass,
   SchoolState,
   SchoolAbout,
   Section,
   Staff,
   Student,
+  StudentDocument,
   StudentRecord,
+  StudyMaterial,
   TimelineEvent,
   TransportRoute,
   Vehicle,
@@ -363,5 +368,7 @@ export function createSchoolState(today: Date = new Date()): SchoolState {
     bankSlips: [],
     ...scheduleRows(today, records),
     ...studentLifeRows(today),
+    studyMaterials: studyMaterials(today),
+    ...profileRows(),
   };
 }

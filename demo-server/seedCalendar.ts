@@ -1,6 +1,7 @@
 // The dated part of the seed, generated relative to today: attendance of the last month, exams past and
 // coming, recent notices, fees falling due, the teacher's weekly routine.
 import { addDays, examDateText, isoDate, WEEKDAYS, type Weekday } from './dates';
+import { classTimetables } from './seedRoutine';
 import type {
   AttendanceCode,
   AttendanceDay,
@@ -213,7 +214,7 @@ function timelines(day: DayFromToday): TimelineEvent[] {
 export function scheduleRows(today: Date, records: StudentRecord[]) {
   const day: DayFromToday = (offset) => isoDate(addDays(today, offset));
   return {
-    routine: routine(),
+    routine: classTimetables(routine()),
     attendance: attendance(today, records),
     examTypes: EXAMS.map(({ id, name }) => ({ id, name })),
     examSchedules: examSchedules(today, records),

@@ -7,11 +7,15 @@ import path from 'node:path';
 // The promise timers are not the globals that Jest's fake timers replace: delays stay real.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { controlReply } from './control';
+import { attachGps, type GpsChannel } from './gps';
+import { type Hold, Holds } from './holds';
 import { HttpError, matchPath, type Reply, type RouteContext, UNAUTHENTICATED } from './http';
 import { isMultipart, parseMultipart } from './multipart';
 import { routes } from './routes';
 import { createSchoolState, type SchoolState } from './seed';
+import { photoReply } from './photos';
 import { staticReply } from './static';
+import { uploadedFile } from './uploads';
 
 export const FAULT_KINDS = ['401', '403', 'unauthenticated', 'html', 'invalid-json', '500', 'slow'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -36,6 +40,8 @@ export interface StandIn {
   state: SchoolState;
   requests: LoggedRequest[];
   unknownRequests: LoggedRequest[];
+  /** The GPS channel (Socket.IO) on the same port. */
+  gps: GpsChannel;
   fault(path: string, kind: FaultKind, opts?: { times?: number; delayMs?: number }): void;
   override(
     path: string,
@@ -43,6 +49,10 @@ export interface StandIn {
     opts?: { times?: number },
   ): void;
   setDelay(ms: number): void;
+  /** Holds the next `times` requests to the path until `release()`: a slow reply without a clock. */
+  hold(path: string, opts?: { times?: number }): Hold;
+  /** Releases the holds on one path, or all of them. */
+  release(path?: string): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -138,6 +148,7 @@ export async function startStandIn(
   const distDir = opts.distDir ?? path.resolve(__dirname, '..', 'dist');
   const faults = new Queue<{ kind: FaultKind; delayMs?: number }>();
   const overrides = new Queue<Reply>();
+  const holds = new Holds();
   const tokens = new Map<string, number>();
   const abort = new AbortController();
   let state = createSchoolState();
@@ -198,12 +209,16 @@ export async function startStandIn(
   }
 
   async function answer(req: IncomingMessage, entry: LoggedRequest): Promise<Reply> {
+    await holds.pass(entry.path);
     const fault = faults.take(entry.path);
     if (fault && fault.kind !== 'slow') return FAULT_REPLIES[fault.kind];
     if (fault) await sleep(fault.delayMs ?? DEFAULT_SLOW_MS, undefined, { signal: abort.signal });
     const override = overrides.take(entry.path);
     if (override) return override;
     if (entry.path.startsWith('api/')) return routeReply(req, entry);
+    const photo = photoReply(state, entry.path);
+    if (photo) return photo;
+    if (entry.path.startsWith('public/uploads/')) return uploadedFile(state, entry.path);
     return staticReply(distDir, entry.path);
   }
 
@@ -247,6 +262,7 @@ export async function startStandIn(
     server.listen(opts.port ?? 0, host, resolve);
   });
   const { port } = server.address() as AddressInfo;
+  const gps = attachGps(server);
 
   const standIn: StandIn = {
     url: `http://${host}:${port}/`,
@@ -259,12 +275,16 @@ export async function startStandIn(
     },
     requests: [],
     unknownRequests: [],
+    gps,
     fault: (p, kind, o = {}) => faults.add(p, { kind, delayMs: o.delayMs }, o.times),
     override: (p, reply, o = {}) => overrides.add(p, reply, o.times),
     setDelay: (ms) => {
       delayMs = ms;
     },
+    hold: (p, o = {}) => holds.add(normalise(p), o.times),
+    release: (p) => holds.release(p === undefined ? undefined : normalise(p)),
     reset: () => {
+      holds.release();
       state = createSchoolState();
       faults.clear();
       overrides.clear();
@@ -272,9 +292,12 @@ export async function startStandIn(
       delayMs = 0;
       standIn.requests.length = 0;
       standIn.unknownRequests.length = 0;
+      gps.reset();
     },
     close: async () => {
+      holds.release();
       abort.abort();
+      await gps.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -1,4 +1,5 @@
-// The app's web build, served at the root: files as they are, index.html for every other path.
+// The app's web build, served at the root: the app's page there, the build's files as they are, and
+// 404 for a file the build does not have (the app has no addresses of its own below the root).
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { Reply } from './http';
@@ -39,18 +40,22 @@ async function fileReply(file: string): Promise<Reply | null> {
   }
 }
 
+const NOT_FOUND: Reply = { status: 404, body: 'Not found.\n', contentType: 'text/plain; charset=utf-8' };
+
 /** `relativePath` is the decoded path below the root. */
 export async function staticReply(distDir: string, relativePath: string): Promise<Reply> {
   const root = path.resolve(distDir);
+  if (relativePath === '' || relativePath === 'index.html') {
+    return (
+      (await fileReply(path.join(root, 'index.html'))) ?? {
+        status: 404,
+        body: NO_BUILD_TEXT,
+        contentType: 'text/plain; charset=utf-8',
+      }
+    );
+  }
   const file = path.resolve(root, relativePath);
-  // A path that climbs out of the build folder is treated as an app route, never read.
-  const inside = file.startsWith(root + path.sep);
-  return (
-    (inside ? await fileReply(file) : null) ??
-    (await fileReply(path.join(root, 'index.html'))) ?? {
-      status: 404,
-      body: NO_BUILD_TEXT,
-      contentType: 'text/plain; charset=utf-8',
-    }
-  );
+  // A path that climbs out of the build folder is never read.
+  if (!file.startsWith(root + path.sep)) return NOT_FOUND;
+  return (await fileReply(file)) ?? NOT_FOUND;
 }

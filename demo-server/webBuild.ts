@@ -1,37 +1,47 @@
-// The web build bakes the server's root address in; a build for another address is made anew.
+// The web build bakes the server's root address in; a build for another address is made anew. Metro's
+// cache key carries the app's settings (metro.config.js), so no build needs to clear the shared cache.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const repo = path.resolve(__dirname, '..');
 export const distDir = path.join(repo, 'dist');
-const rootUrlFile = path.join(distDir, '.root-url');
+const ROOT_URL_FILE = '.root-url';
 
-/** The build bakes the root address in, so a build for another address is rebuilt. */
-export function ensureWebBuild(rootUrl: string, { force = false }: { force?: boolean } = {}): void {
-  const built = existsSync(path.join(distDir, 'index.html')) && existsSync(rootUrlFile);
-  const sameRoot = built && readFileSync(rootUrlFile, 'utf8').trim() === rootUrl;
-  if (!force && sameRoot) return;
-  console.log(`Building the web app for ${rootUrl} …`);
-  // The bundler's cache is shared between checkouts and keeps the app's settings from an earlier build:
-  // a build for another (or an unknown) address starts from an empty cache.
-  const args = [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist',
-    ...(sameRoot ? [] : ['--clear']),
-  ];
-  const result = spawnSync('npx', args, {
+/** The address as the app config keeps it: trimmed, ending in "/". */
+const normalised = (rootUrl: string): string => {
+  const trimmed = rootUrl.trim();
+  return trimmed.endsWith('/') ? trimmed : `${trimmed}/`;
+};
+
+/** The address the build in `outputDir` was made for, or null when there is none. */
+export function builtRootUrl(outputDir: string = distDir): string | null {
+  const file = path.join(outputDir, ROOT_URL_FILE);
+  if (!existsSync(path.join(outputDir, 'index.html')) || !existsSync(file)) return null;
+  return readFileSync(file, 'utf8').trim();
+}
+
+/** Builds the web app for `rootUrl` into `outputDir` and records the address; false when the build fails. */
+export function buildWeb(rootUrl: string, outputDir: string = distDir): boolean {
+  const address = normalised(rootUrl);
+  // A build that fails half way must not pass for one made for the old address.
+  rmSync(path.join(outputDir, ROOT_URL_FILE), { force: true });
+  console.log(`Building the web app for ${address} …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: repo,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', SCHOOL_ROOT_URL: rootUrl },
+    env: { ...process.env, EXPO_OFFLINE: '1', SCHOOL_ROOT_URL: address },
   });
-  if (result.status !== 0) {
+  if (result.status !== 0) return false;
+  writeFileSync(path.join(outputDir, ROOT_URL_FILE), `${address}\n`);
+  return true;
+}
+
+/** The build in dist/ for `rootUrl`: kept when it was made for that address (unless forced), else made anew. */
+export function ensureWebBuild(rootUrl: string, { force = false }: { force?: boolean } = {}): void {
+  if (!force && builtRootUrl() === normalised(rootUrl)) return;
+  if (!buildWeb(rootUrl)) {
     console.error('The web build failed; see the output above.');
-    process.exit(result.status ?? 1);
+    process.exit(1);
   }
-  writeFileSync(rootUrlFile, `${rootUrl}\n`);
 }

@@ -1,8 +1,10 @@
-import type { Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 
 import { demoAccounts, type DemoRole } from '../demo-server/seed';
+import { E2E_BASE } from './port';
 
-export const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787/';
+export const BASE = E2E_BASE;
 
 async function control(path: string, body: unknown = {}): Promise<void> {
   const response = await fetch(`${BASE}__control/${path}`, {
@@ -42,4 +44,21 @@ export async function stackDepth(page: Page): Promise<number> {
   return page.evaluate(
     () => (window as unknown as { __ornavelStackDepth?: () => number }).__ornavelStackDepth?.() ?? -1,
   );
+}
+
+/** What the page shows now has no serious or critical accessibility violation. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // Soft: the journey goes on, and its report lists every screen's violations at once.
+  expect
+    .soft(
+      grave.flatMap((v) =>
+        v.nodes.map(
+          (n) => `${v.id}: ${n.html.slice(0, 120)}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+        ),
+      ),
+      `accessibility of ${screen}`,
+    )
+    .toEqual([]);
 }

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
+import { E2E_BASE } from './port';
 
 // One stand-in serves the web build and the API on the address the build was made for.
 export default defineConfig({
@@ -15,7 +16,7 @@ export default defineConfig({
   globalSetup: require.resolve('./globalSetup'),
   outputDir: './.artifacts',
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787/',
+    baseURL: E2E_BASE,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,

@@ -18,12 +18,14 @@ async function openSettings(page: Page, role: 'teacher' | 'parent', home: string
   await openFresh(page);
   await signIn(page, role);
   await expect(page.getByTestId(home)).toBeVisible();
-  await page.getByTestId('home.settings').click();
+  await page.getByTestId('home.service.Settings').click();
   await expect(page.getByTestId('settings.screen')).toBeVisible();
 }
 
+/** A teacher signs out from the profile tab of the home. */
 async function signOut(page: Page) {
-  await page.getByTestId('home.logout').click();
+  await page.getByTestId('home.tab.3').click();
+  await page.getByTestId('profile.logout').click();
   await page.getByTestId('logout.confirm').click();
   await expect(page.getByTestId('login.screen')).toBeVisible();
 }
@@ -48,12 +50,12 @@ test('Bangla changes every translated text at once and lasts until the next sign
   await page.screenshot({ path: 'e2e/.artifacts/settings-bangla.png' });
   expect(await stackDepth(page)).toBe(2);
   await page.getByTestId('settings.screen').getByTestId('app.header.back').click();
-  await expect(page.getByTestId('teacher.home').getByText(bangla.Logout)).toBeVisible();
-  await expect(page.getByTestId('teacher.home').getByText(bangla.Welcome)).toBeVisible();
+  await expect(page.getByTestId('teacher.home').getByText(bangla['Teacher Actions'])).toBeVisible();
+  await expect(page.getByTestId('teacher.stats').getByText(bangla['TOTAL STUDENTS'])).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('teacher.home')).toBeVisible();
-  await expect(page.getByTestId('teacher.home').getByText(bangla.Logout)).toBeVisible();
+  await expect(page.getByTestId('teacher.home').getByText(bangla['Teacher Actions'])).toBeVisible();
 
   await signOut(page);
   await page.reload();
@@ -80,8 +82,8 @@ test('a parent changes the password and signs in again with the new one', async 
   await expect(page.getByTestId('changePassword.screen')).toHaveCount(0);
   await expect(page.getByTestId('settings.screen')).toBeVisible();
 
-  await page.getByTestId('settings.screen').getByTestId('app.header.back').click();
-  await signOut(page);
+  // The parent home has no sign-out of its own yet: a fresh start ends the session the same way.
+  await openFresh(page);
   await signIn(page, 'parent');
   await expect(page.getByText('Invalid Email or Password')).toBeVisible();
   await page.getByTestId('login.password').fill(fresh);

@@ -39,7 +39,8 @@ test('every services tile whose screen exists opens it, and Back returns to the 
   await openFresh(page);
   await openStudentHome(page);
   const tiles = await page
-    .locator('[data-testid^="home.service."]')
+    // The tiles, not the title texts inside them.
+    .locator('[data-testid^="home.service."]:not([data-testid$=".title"])')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   expect(tiles).toHaveLength(17);
   const opened: string[] = [];

@@ -20,9 +20,16 @@ export const setRootUrl = (url: string): void => {
   rootUrl = url.endsWith('/') ? url : `${url}/`;
 };
 
+let gpsServerUrl = extra.gpsServerUrl ?? 'http://127.0.0.1:8787';
+
+/** For tests: the GPS channel of the stand-in on its random port. */
+export const setGpsServerUrl = (url: string): void => {
+  gpsServerUrl = url;
+};
+
 export const settings = {
   get gpsServerUrl(): string {
-    return extra.gpsServerUrl ?? 'http://127.0.0.1:8787';
+    return gpsServerUrl;
   },
   get pusherKey(): string {
     return extra.pusherKey ?? '';

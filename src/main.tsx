@@ -1,26 +1,12 @@
-// Start-up and the application shell: push messaging and notifications first, then the root, which
-// reads the saved language before it shows the splash screen.
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-} from '@expo-google-fonts/poppins';
-import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+// Start-up: push messaging and notifications first, then the root. The root draws the splash page at
+// once, alone; the saved language's table, the fonts and the shell with the navigator (and every page
+// behind it) load after that first frame, and the shell's own splash takes over where the first was.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { StyleSheet, View } from 'react-native';
 
+import type { AppShell as Shell } from './AppShell';
 import { AppTranslationsDelegate, application } from './localization/Application';
 import { LanguageContext } from './localization/useTranslation';
-import { navigatorKey } from './navigation/navigatorKey';
-import { RootNavigator } from './navigation/RootNavigator';
-import type { RouteName } from './navigation/routes';
-import { lockPortrait } from './platform/device';
 import {
   createNotificationChannel,
   initLocalNotifications,
@@ -28,10 +14,9 @@ import {
 } from './platform/notifications';
 import { initPush, onForegroundMessage, setBackgroundHandler, type PushMessage } from './platform/push';
 import { debugLog } from './platform/log';
-import { basicTheme, colors, fontFamilies } from './utils/theme';
-import { Utils } from './utils/Utils';
-import { DialogHost } from './utils/widget/DialogHost';
-import { toastConfig } from './utils/widget/toastConfig';
+import { SplashView } from './screens/SplashView';
+import { getIntValue, getStringValue } from './utils/sessionStore';
+import { afterFirstFrame, beforeRouting } from './utils/startupTasks';
 
 /** Title and body of a foreground message, or null when it has no text title. */
 export function notificationContent(message: PushMessage): { title: string; body: string } | null {
@@ -73,19 +58,11 @@ export async function main(): Promise<void> {
   }
 }
 
-const fontMap = {
-  [fontFamilies[400]]: Poppins_400Regular,
-  [fontFamilies[500]]: Poppins_500Medium,
-  [fontFamilies[600]]: Poppins_600SemiBold,
-  [fontFamilies[700]]: Poppins_700Bold,
-  [fontFamilies[800]]: Poppins_800ExtraBold,
-};
-
-const theme = basicTheme();
+/** The language before the saved one is read: no table yet, so every text shows its English key. */
+const NO_TABLE = '';
 
 export function MyApp() {
-  const [language, setLanguage] = useState<string | null>(null);
-  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const [language, setLanguage] = useState<string>(NO_TABLE);
 
   const applyDelegate = useCallback(async (delegate: AppTranslationsDelegate) => {
     application.delegate = delegate;
@@ -101,53 +78,73 @@ export function MyApp() {
 
   useEffect(() => {
     application.onLocaleChanged = onLocaleChange;
-    void (async () => {
-      await Utils.getIntValue('locale');
-      const lang = await Utils.getStringValue('lang');
-      await applyDelegate(lang ? new AppTranslationsDelegate(lang) : application.delegate);
-    })();
+    beforeRouting(
+      (async () => {
+        await afterFirstFrame();
+        await getIntValue('locale');
+        const lang = await getStringValue('lang');
+        await applyDelegate(lang ? new AppTranslationsDelegate(lang) : application.delegate);
+      })(),
+    );
+    beforeRouting(
+      afterFirstFrame()
+        .then(() => import('./afterFirstPaint'))
+        .then((later) => later.afterFirstPaint()),
+    );
     // The hook keeps the root's handler for the whole run.
   }, [applyDelegate, onLocaleChange]);
 
+  // When the page was first drawn: the shell's splash carries its animations on from there.
+  const [splashParams] = useState(() => ({ shownAt: Date.now() }));
+  const [shell, setShell] = useState<{ AppShell: typeof Shell } | null>(null);
+  const [shellDrawn, setShellDrawn] = useState(false);
+  const onShellDrawn = useCallback(() => setShellDrawn(true), []);
+
   useEffect(() => {
-    void lockPortrait();
+    let live = true;
+    void afterFirstFrame()
+      .then(() => import('./AppShell'))
+      .then((loaded) => {
+        if (live) setShell(loaded);
+      });
+    return () => {
+      live = false;
+    };
   }, []);
 
-  const ready = language !== null && (fontsLoaded || fontError !== null);
-  if (!ready) {
-    return (
-      <View style={styles.waiting} testID="app.waiting">
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
-  return <AppShell language={language} />;
-}
-
-type ShellProps = {
-  language: string;
-  initialRouteName?: RouteName;
-  initialParams?: Record<string, unknown>;
-};
-
-/** The shell around every page: navigator with the global key, translations, dialogs and toasts. */
-export function AppShell({ language, initialRouteName, initialParams }: ShellProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <LanguageContext.Provider value={language}>
-          <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ enabled: false }}>
-            <RootNavigator initialRouteName={initialRouteName} initialParams={initialParams} />
-          </NavigationContainer>
-          <DialogHost />
-          <Toast config={toastConfig} />
-        </LanguageContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <>
+      {shell ? (
+        <>
+          <shell.AppShell language={language} initialRouteName="Splash" initialParams={splashParams} />
+          <WhenDrawn onDrawn={onShellDrawn} />
+        </>
+      ) : null}
+      {shellDrawn ? null : (
+        <View style={styles.cover}>
+          <LanguageContext.Provider value={language}>
+            <SplashView shownAt={splashParams.shownAt} testID="splash.first" />
+          </LanguageContext.Provider>
+        </View>
+      )}
+    </>
   );
 }
 
+/** Calls `onDrawn` once the frame that mounted it is on the screen. */
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => {
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) onDrawn();
+    });
+    return () => {
+      live = false;
+    };
+  }, [onDrawn]);
+  return null;
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 });

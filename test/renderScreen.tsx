@@ -1,9 +1,9 @@
 // One way to render a screen in a test: the real shell (navigator with the global key, dialogs,
 // toasts) opened on the given screen, with the session written first.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AppTranslations } from '../src/localization/AppTranslations';
-import { AppShell } from '../src/main';
+import { AppShell } from '../src/AppShell';
 import type { RouteName } from '../src/navigation/routes';
 import { loadScreen } from '../src/navigation/screenTable';
 import { Utils } from '../src/utils/Utils';
@@ -30,5 +30,8 @@ export async function renderScreen(
   await AppTranslations.load(language);
   // The screen's module is loaded first, so the test meets the screen and not its loading frame.
   await loadScreen(name);
-  return render(<AppShell language={language} initialRouteName={name} initialParams={params} />);
+  const view = render(<AppShell language={language} initialRouteName={name} initialParams={params} />);
+  // What the shell starts as it mounts (icons loading their fonts, stored values read) ends in act.
+  await act(async () => {});
+  return view;
 }

@@ -2,6 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import axios from 'axios';
 
+// No test may print a React warning or leave a request open.
+import './strictTests';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // axios would pick the mocked XHR; the fetch adapter goes through undici.
@@ -30,6 +33,7 @@ jest.mock('../src/platform/push', () => ({
 jest.mock('../src/platform/notifications', () => ({
   CHANNEL_ID: 'ornavelschool_notify',
   createNotificationChannel: jest.fn(async () => {}),
+  ensureNotificationPermission: jest.fn(async () => true),
   initLocalNotifications: jest.fn(),
   showNotification: jest.fn(async () => {}),
 }));

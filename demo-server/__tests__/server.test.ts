@@ -167,6 +167,31 @@ describe('faults and overrides', () => {
     expect(order).toEqual(['other', 'slow']);
   });
 
+  it('holds a request until it is released, then answers it as usual (a fault queued meanwhile too)', async () => {
+    const hold = standIn.hold(address);
+    const order: string[] = [];
+    const held = call(address).then((r) => {
+      order.push('held');
+      return r;
+    });
+    await hold.arrived;
+    standIn.fault(address, '500');
+    await call('api/v2/login', { method: 'POST', body: demoAccounts.teacher }).then(() =>
+      order.push('other'),
+    );
+    hold.release();
+    expect((await held).status).toBe(500);
+    expect(order).toEqual(['other', 'held']);
+  });
+
+  it('holds and releases over HTTP', async () => {
+    await call('__control/hold', { method: 'POST', body: { path: address } });
+    const held = call(address);
+    while (standIn.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await call('__control/release', { method: 'POST', body: { path: address } });
+    expect((await held).json.success).toBe(true);
+  });
+
   it('serves an override the given number of times', async () => {
     standIn.override(address, { status: 200, body: '{"success":false}' }, { times: 2 });
     expect((await call(address)).json).toEqual({ success: false });
@@ -202,9 +227,8 @@ describe('logging, static files and reset', () => {
   });
 
   it.each([
+    ['the app page at the root', '', 'text/html', '<!DOCTYPE html><div id="root"></div>'],
     ['a file with its type', 'assets/app.js', 'text/javascript', 'console.log("app");'],
-    ['index.html for an app route', 'student/home', 'text/html', '<!DOCTYPE html><div id="root"></div>'],
-    ['index.html for a path out of the build', '..%2F..%2Fetc%2Fpasswd', 'text/html', '<!DOCTYPE html>'],
   ])('serves %s', async (_case, address, type, start) => {
     const reply = await call(address);
     expect(reply.status).toBe(200);
@@ -212,9 +236,32 @@ describe('logging, static files and reset', () => {
     expect(reply.text.startsWith(start)).toBe(true);
   });
 
+  it.each([
+    ['a file the build does not have', 'assets/missing.js'],
+    ['a path below the root', 'student/home'],
+    ['a path out of the build', '..%2F..%2Fetc%2Fpasswd'],
+    ['a photo nobody in the seed has', 'public/uploads/student/nobody.jpg'],
+  ])('answers 404, not the app page, for %s', async (_case, address) => {
+    const reply = await call(address);
+    expect(reply.status).toBe(404);
+    expect(reply.text).not.toContain('<div id="root">');
+  });
+
+  it.each([
+    ['a student', 'public/uploads/student/asha.jpg'],
+    ['a member of staff', 'public/uploads/staff/kavita.jpg'],
+    ['a parent', 'public/uploads/parent/rajesh.jpg'],
+  ])('serves the seeded photo of %s as an image', async (_case, address) => {
+    const reply = await fetch(standIn.url + address);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
   it('answers a short text page when there is no web build', async () => {
     const bare = await startStandIn({ distDir: path.join(distDir, 'missing') });
-    const reply = await fetch(`${bare.url}student/home`);
+    const reply = await fetch(bare.url);
     await bare.close();
     expect(reply.status).toBe(404);
     expect(await reply.text()).toContain('no web build');

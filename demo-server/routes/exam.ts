@@ -3,7 +3,12 @@ import { get, ok, requireInt, type Route, type RouteContext, v2 } from '../http'
 import { className, findVisibleRecord, sectionName } from '../lookup';
 import type { ExamScheduleEntry, ExamType, SchoolState } from '../seed';
 
-export const examTypePayload = (type: ExamType) => ({ id: type.id, exam_type: type.name, active_status: 1 });
+export const examTypePayload = (type: ExamType) => ({
+  id: type.id,
+  exam_type: type.name,
+  title: type.name,
+  active_status: 1,
+});
 
 const schedulePayload = (state: SchoolState, entry: ExamScheduleEntry) => ({
   id: entry.id,

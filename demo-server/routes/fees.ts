@@ -39,11 +39,21 @@ function installmentPayload(state: SchoolState, fee: FeeItem) {
     fine: money(0),
     paid_amount: money(fee.paid),
     balance: money(fee.amount - fee.paid),
-    payment_details: paymentsOf(state, fee).map((p) => ({
-      payment_date: p.date,
-      payment_mode: p.mode,
-      paid_amount: money(p.amount),
-    })),
+    payment_details: [
+      ...paymentsOf(state, fee).map((p) => ({
+        payment_date: p.date,
+        payment_mode: p.mode,
+        paid_amount: money(p.amount),
+      })),
+      // A slip waits for the office's check: listed in the history, not yet counted as paid.
+      ...state.bankSlips
+        .filter((slip) => slip.feeId === fee.id)
+        .map((slip) => ({
+          payment_date: slip.date,
+          payment_mode: 'Bank Slip',
+          paid_amount: money(slip.amount),
+        })),
+    ],
   };
 }
 
@@ -115,7 +125,7 @@ function isImage(bytes: Buffer): boolean {
 }
 
 /** A "YYYY-M-D" or "YYYY-MM-DD" calendar date, as "YYYY-MM-DD"; null when it is none. */
-function calendarDate(text: string): string | null {
+export function calendarDate(text: string): string | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   if (!m) return null;
   const [year, month, day] = m.slice(1).map(Number);

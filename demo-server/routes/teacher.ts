@@ -47,7 +47,7 @@ const staffPayload = (staff: Staff) => ({
   staff_photo: staff.photo,
 });
 
-const periodPayload = (state: SchoolState, period: Period) => ({
+export const periodPayload = (state: SchoolState, period: Period) => ({
   id: period.id,
   day: period.day,
   subject: period.subject,
@@ -59,7 +59,9 @@ const periodPayload = (state: SchoolState, period: Period) => ({
   start_time: period.startTime,
   end_time: period.endTime,
   room: period.room,
-  teacher: fullName(staffById(state, period.staffId) ?? { firstName: '', lastName: '' }),
+  teacher:
+    period.teacherName ?? fullName(staffById(state, period.staffId) ?? { firstName: '', lastName: '' }),
+  break: period.isBreak ? 'Yes' : 'No',
 });
 
 function staffDetails(ctx: RouteContext) {

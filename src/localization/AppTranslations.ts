@@ -3,12 +3,19 @@ import { getLocales } from 'expo-localization';
 
 export type Table = Record<string, unknown>;
 
-// Bundled tables; a code without a file loads an empty table.
-const TABLES: Record<string, () => unknown> = {
-  en: () => require('../../assets/locale/localization_en.json'),
-  bn: () => require('../../assets/locale/localization_bn.json'),
-  hi: () => require('../../assets/locale/localization_hi.json'),
+// Bundled tables, each fetched when first asked for (the start needs none); a code without a file
+// loads an empty table.
+const TABLES: Record<string, () => Promise<unknown>> = {
+  en: () => import('../../assets/locale/localization_en.json'),
+  bn: () => import('../../assets/locale/localization_bn.json'),
+  hi: () => import('../../assets/locale/localization_hi.json'),
 };
+
+/** A JSON module as `import()` hands it over: the value itself, or a namespace with it as default. */
+const jsonValue = (loaded: unknown): unknown =>
+  loaded !== null && typeof loaded === 'object' && 'default' in loaded
+    ? (loaded as { default: unknown }).default
+    : loaded;
 
 let table: Table | null = null;
 let loadGeneration = 0;
@@ -19,11 +26,9 @@ export class AppTranslations {
     const generation = ++loadGeneration;
     let next: Table | null;
     try {
-      const value = await Promise.resolve().then(() => {
-        const source = TABLES[languageCode];
-        if (!source) throw new Error('no table');
-        return source();
-      });
+      const source = TABLES[languageCode];
+      if (!source) throw new Error('no table');
+      const value = jsonValue(await source());
       if (value === null) next = null;
       else if (typeof value === 'object' && !Array.isArray(value)) next = value as Table;
       else next = {};
@@ -42,6 +47,11 @@ export class AppTranslations {
 
   text(key: string): string {
     return AppTranslations.text(key);
+  }
+
+  /** Whether a table has been loaded (some screens show a fallback text before that). */
+  static get isLoaded(): boolean {
+    return table !== null;
   }
 
   /** For tests: forget the loaded table. */

@@ -3,6 +3,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { Observable } from '../utils/observable';
 import type { RootStackParamList, RouteName, Transition } from './routes';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -20,18 +21,76 @@ type Params = Record<string, unknown> | undefined;
 
 export type { RouteName };
 
-/** Pushes a screen on top of the current one; false when the navigator or the screen does not exist. */
+/**
+ * True while a pushed screen slides in: the stack takes no taps then, so a quick second tap neither
+ * pushes again nor lands on the screen being opened.
+ */
+export const pushInProgress = new Observable<boolean>(false);
+
+/** The longest a push holds taps when its transition never reports its end. */
+export const PUSH_SETTLE_MAX_MS = 1_000;
+
+let settleTimer: ReturnType<typeof setTimeout> | null = null;
+let openingKey: string | undefined;
+
+/** Taps come back: the pushed screen has arrived, or the stack was replaced. */
+export function pushSettled(): void {
+  if (settleTimer) clearTimeout(settleTimer);
+  settleTimer = null;
+  openingKey = undefined;
+  pushInProgress.value = false;
+}
+
+// A pushed screen that leaves the stack before it has arrived (Back at once) gives the taps back.
+navigatorKey.addListener('state', () => {
+  if (openingKey === undefined) return;
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  if (!routes.some((route) => route.key === openingKey)) pushSettled();
+});
+
+/** The stack reports the end of a route's transition (opening or closing). */
+export function transitionEnded(routeKey: string | undefined): void {
+  if (pushInProgress.value && routeKey !== undefined && routeKey === openingKey) pushSettled();
+}
+
+const sameParams = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => key === 'transition' || Object.is(a[key], b[key]));
+};
+
+/** The screen on top is already this one, with the same arguments. */
+function isOnTop(name: RouteName, params: Params): boolean {
+  const top = navigatorKey.getRootState()?.routes.at(-1);
+  return top?.name === name && sameParams((top.params ?? {}) as Record<string, unknown>, params ?? {});
+}
+
+/**
+ * Pushes a screen on top of the current one; false when the navigator or the screen does not exist,
+ * while an earlier push is still sliding in, or when that very screen is already on top.
+ */
 export function push(name: RouteName, params: Params = undefined, transition: Transition = 'scale'): boolean {
   if (!navigatorKey.isReady() || !isRouteBuilt(name)) return false;
+  if (pushInProgress.value || isOnTop(name, params)) return false;
+  pushInProgress.value = true;
+  settleTimer = setTimeout(pushSettled, PUSH_SETTLE_MAX_MS);
   navigatorKey.dispatch(StackActions.push(name, { ...params, transition }));
+  openingKey = navigatorKey.getRootState()?.routes.at(-1)?.key;
   return true;
 }
 
 /** Replaces the whole stack with one screen (standard page route): nothing stays below it. */
 export function resetTo(name: RouteName, params: Params = undefined): boolean {
   if (!navigatorKey.isReady()) return false;
+  pushSettled();
+  // A page already alone on the stack keeps its key: a fresh copy would slide in over the old one and
+  // both would be on screen (a sign-out from the login screen itself).
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const key = routes.length === 1 && routes[0].name === name ? routes[0].key : undefined;
   navigatorKey.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: { ...params, transition: 'standard' } }] }),
+    CommonActions.reset({
+      index: 0,
+      routes: [{ ...(key ? { key } : {}), name, params: { ...params, transition: 'standard' } }],
+    }),
   );
   return true;
 }

@@ -1,5 +1,10 @@
 // Every stack screen and its params. `transition` says which page route pushed it. Screens that later
 // work builds are listed already, so the dispatchers are typed; a name with no component opens nothing.
+import type { DriverStudent } from '../utils/modal/DriverStudent';
+import type { Lesson } from '../utils/modal/Lesson';
+import type { Notice } from '../utils/modal/Notice';
+import type { StudentDetail } from '../utils/modal/StudentDashboardModel';
+
 export type Transition = 'scale' | 'standard' | 'none';
 
 type P<T = object> = (T & { transition?: Transition }) | undefined;
@@ -7,7 +12,8 @@ type P<T = object> = (T & { transition?: Transition }) | undefined;
 type Id = { id?: string | null };
 
 export type RootStackParamList = {
-  Splash: P;
+  // `shownAt`: when the start first drew the splash page (`Date.now()`), before the navigator existed.
+  Splash: P<{ shownAt?: number }>;
   LoginScreen: P;
   ForgotPasswordScreen: P;
   ChangePasswordScreen: P;
@@ -19,16 +25,36 @@ export type RootStackParamList = {
   DriverDashboard: P;
   // Student portal
   // `onBack`: the step back of the student home's tab history, when the profile is its tab.
-  Profile: P<Id & { image?: string | null; showBack?: boolean; onBack?: () => void }>;
+  // `name`, `className`, `sectionName` and `rollNo` fill the header until the record arrives.
+  Profile: P<
+    Id & {
+      image?: string | null;
+      name?: string | null;
+      className?: string | null;
+      sectionName?: string | null;
+      rollNo?: string | null;
+      showBack?: boolean;
+      onBack?: () => void;
+    }
+  >;
+  // `resultKey`: the profile waits on it for "saved" (screenResult.ts).
+  EditProfileScreen: P<{ studentDetail: StudentDetail; resultKey?: string }>;
   FeeScreen: P<Id>;
   Routine: P<Id & { weeks?: readonly string[] }>;
+  RoutineDayPage: P<Id & { day: string }>;
   TransportScreen: P;
   TimelineScreen: P;
-  StudentAttendanceScreen: P;
+  // `recordId` and `studentId`: a student other than the session's (a teacher's search).
+  StudentAttendanceScreen: P<{ recordId?: string; studentId?: string }>;
   StudentLeaveHomeScreen: P;
+  StudentLeaveListScreen: P;
+  StudentApplyLeaveScreen: P;
   StudentStudyMaterialHomeScreen: P;
+  // `category`: "Assignment", "Syllabus" or "Other Downloads".
+  StudentStudyMaterialListScreen: P<{ category: string }>;
   // Student academics
   NoticeScreen: P;
+  NoticeDetails: P<{ notice: Notice }>;
   StudentHomework: P<Id>;
   DormitoryScreen: P;
   SubjectScreen: P<Id>;
@@ -37,6 +63,7 @@ export type RootStackParamList = {
   ExaminationHome: P<Id & { titles?: readonly string[]; icons?: readonly string[] }>;
   OnlineExaminationHome: P<Id & { titles?: readonly string[]; icons?: readonly string[] }>;
   LessonScreen: P;
+  LessonDetailScreen: P<{ lesson: Lesson }>;
   ScheduleScreen: P<Id>;
   ClassExamResultScreen: P<Id>;
   ActiveOnlineExamScreen: P<Id & { requestKey?: string }>;
@@ -45,12 +72,18 @@ export type RootStackParamList = {
   BookIssuedScreen: P<Id>;
   // Teacher
   StudentSearch: P<{ mode?: string }>;
+  // `address`: the search address the form built.
+  StudentListScreen: P<{ address: string; mode?: string }>;
+  StudentSearchNameRoll: P<{ address: string }>;
+  NotificationListScreen: P;
+  QRAttendanceScreen: P;
   AcademicHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
   AttendanceHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
   HomeworkHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
   ContentHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
   LeaveHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
   SearchRoutineScreen: P;
+  StudentRoutine: P<{ classId: number; sectionId: number }>;
   TeacherMyRoutineScreen: P;
   StudentAttendanceHome: P;
   SubjectAttendanceHome: P;
@@ -69,8 +102,14 @@ export type RootStackParamList = {
   ApplyLeaveScreen: P;
   // Parent, driver, chat
   ParentProfileTab: P;
+  ParentAlertsScreen: P;
+  ParentSOSScreen: P;
   ChildListScreen: P;
   ChatListScreen: P;
+  RouteStopsScreen: P<{ students?: DriverStudent[] | null }>;
+  LiveTrackingScreen: P;
+  // `deviceId`: the vehicle's GPS device id; empty joins no room.
+  VehicleTrackingScreen: P<{ vehicleLabel: string; deviceId: string }>;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,7 +1,7 @@
 // Every built screen, each with a loader: starting the app evaluates only the splash and what it
 // needs; a screen's module is evaluated (on the web, fetched) when it is first opened. A new screen
 // adds one line here and its params in routes.ts.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Splash } from '../screens/SplashScreen';
@@ -18,8 +18,69 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   AboutScreen: () => import('../screens/teacher/AboutScreen').then((m) => m.AboutScreen),
   StudentHomeScreen: () => import('../screens/student/StudentHomeScreen').then((m) => m.StudentHomeScreen),
   ParentHomeScreen: () => import('../screens/parent/ParentHomeScreen').then((m) => m.ParentHomeScreen),
+  ChildListScreen: () => import('../screens/parent/ChildListScreen').then((m) => m.ChildListScreen),
+  ParentSOSScreen: () => import('../screens/parent/ParentSOSScreen').then((m) => m.ParentSOSScreen),
   TeacherHomeScreen: () => import('../screens/teacher/TeacherHomeScreen').then((m) => m.TeacherHomeScreen),
+  AcademicHomeScreen: () => import('../screens/teacher/menus/MenuScreens').then((m) => m.AcademicHomeScreen),
+  AttendanceHomeScreen: () =>
+    import('../screens/teacher/menus/MenuScreens').then((m) => m.AttendanceHomeScreen),
+  ContentHomeScreen: () => import('../screens/teacher/menus/MenuScreens').then((m) => m.ContentHomeScreen),
+  HomeworkHomeScreen: () => import('../screens/teacher/menus/MenuScreens').then((m) => m.HomeworkHomeScreen),
+  LeaveHomeScreen: () => import('../screens/teacher/menus/LeaveHomeScreen').then((m) => m.LeaveHomeScreen),
+  StudentSearch: () => import('../screens/teacher/search/StudentSearch').then((m) => m.StudentSearch),
+  StudentListScreen: () =>
+    import('../screens/teacher/search/StudentResults').then((m) => m.StudentListScreen),
+  StudentSearchNameRoll: () =>
+    import('../screens/teacher/search/StudentResults').then((m) => m.StudentSearchNameRoll),
+  SearchRoutineScreen: () =>
+    import('../screens/teacher/routine/SearchRoutineScreen').then((m) => m.SearchRoutineScreen),
+  StudentRoutine: () => import('../screens/teacher/routine/StudentRoutine').then((m) => m.StudentRoutine),
+  TeacherMyRoutineScreen: () =>
+    import('../screens/teacher/routine/TeacherMyRoutineScreen').then((m) => m.TeacherMyRoutineScreen),
   DriverDashboard: () => import('../screens/driver/DriverDashboard').then((m) => m.DriverDashboard),
+  Profile: () => import('../screens/student/profile/Profile').then((m) => m.Profile),
+  EditProfileScreen: () =>
+    import('../screens/student/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  StudentLeaveHomeScreen: () =>
+    import('../screens/student/leave/StudentLeaveHomeScreen').then((m) => m.StudentLeaveHomeScreen),
+  StudentLeaveListScreen: () =>
+    import('../screens/student/leave/StudentLeaveListScreen').then((m) => m.StudentLeaveListScreen),
+  StudentApplyLeaveScreen: () =>
+    import('../screens/student/leave/StudentApplyLeaveScreen').then((m) => m.StudentApplyLeaveScreen),
+  StudentStudyMaterialHomeScreen: () =>
+    import('../screens/student/studyMaterial/StudentStudyMaterialHomeScreen').then(
+      (m) => m.StudentStudyMaterialHomeScreen,
+    ),
+  StudentStudyMaterialListScreen: () =>
+    import('../screens/student/studyMaterial/StudentStudyMaterialListScreen').then(
+      (m) => m.StudentStudyMaterialListScreen,
+    ),
+  FeeScreen: () => import('../screens/student/FeeScreen').then((m) => m.FeeScreen),
+  StudentAttendanceScreen: () =>
+    import('../screens/student/StudentAttendanceScreen').then((m) => m.StudentAttendanceScreen),
+  Routine: () => import('../screens/student/Routine').then((m) => m.Routine),
+  RoutineDayPage: () => import('../screens/student/RoutineDayPage').then((m) => m.RoutineDayPage),
+  TimelineScreen: () => import('../screens/student/TimelineScreen').then((m) => m.TimelineScreen),
+  NoticeScreen: () => import('../screens/student/notice/NoticeScreen').then((m) => m.NoticeScreen),
+  NoticeDetails: () => import('../screens/student/notice/NoticeDetails').then((m) => m.NoticeDetails),
+  SubjectScreen: () => import('../screens/student/subject/SubjectScreen').then((m) => m.SubjectScreen),
+  StudentTeacher: () => import('../screens/student/teacher/StudentTeacher').then((m) => m.StudentTeacher),
+  DormitoryScreen: () =>
+    import('../screens/student/dormitory/DormitoryScreen').then((m) => m.DormitoryScreen),
+  StudentHomework: () => import('../screens/student/homework/StudentHomework').then((m) => m.StudentHomework),
+  LessonScreen: () => import('../screens/student/lesson/LessonScreen').then((m) => m.LessonScreen),
+  LessonDetailScreen: () =>
+    import('../screens/student/lesson/LessonDetailScreen').then((m) => m.LessonDetailScreen),
+  LibraryHome: () => import('../screens/student/library/LibraryHome').then((m) => m.LibraryHome),
+  BookListScreen: () => import('../screens/student/library/BookListScreen').then((m) => m.BookListScreen),
+  BookIssuedScreen: () =>
+    import('../screens/student/library/BookIssuedScreen').then((m) => m.BookIssuedScreen),
+  RouteStopsScreen: () => import('../screens/driver/RouteStopsScreen').then((m) => m.RouteStopsScreen),
+  LiveTrackingScreen: () => import('../screens/driver/LiveTrackingScreen').then((m) => m.LiveTrackingScreen),
+  TransportScreen: () =>
+    import('../screens/student/transport/TransportScreen').then((m) => m.TransportScreen),
+  VehicleTrackingScreen: () =>
+    import('../screens/student/transport/VehicleTrackingScreen').then((m) => m.VehicleTrackingScreen),
 };
 
 /** The names of every built screen: the dispatchers open nothing for another name. */
@@ -57,9 +118,9 @@ export function screenFor(name: RouteName): ComponentType<any> | undefined {
   if (!loaders[name]) return undefined;
   const Lazy = lazy(() => loadScreen(name).then((component) => ({ default: component! })));
   function LazyScreen(props: object) {
-    const Ready = loaded.get(name);
-    // A loaded module's component is fixed for the run: no component is created here.
-    // eslint-disable-next-line react-hooks/static-components
+    // Decided once per mount: switching from the lazy branch to the loaded one would remount the
+    // screen and send its opening requests twice.
+    const [Ready] = useState(() => loaded.get(name));
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>

@@ -4,7 +4,14 @@
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
-let armed = false;
+// After a reload the page may already stand on the entry an earlier run pushed: it serves again.
+let armed = typeof window !== 'undefined' && isOurEntry(window.history.state);
+
+function isOurEntry(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as { ornavelBack?: unknown }).ornavelBack === true
+  );
+}
 
 function arm(): void {
   if (armed) return;
@@ -14,7 +21,7 @@ function arm(): void {
 
 function onPopState(): void {
   armed = false;
-  // Nobody listens (a page without tabs is shown): the entry was ours, nothing more to do.
+  // Nobody listens: the entry was ours, nothing more to do.
   if (handlers.length === 0) return;
   for (const handler of [...handlers].reverse()) {
     if (handler()) {

@@ -12,7 +12,17 @@ export async function createNotificationChannel(): Promise<void> {
     name: CHANNEL_NAME,
     description: CHANNEL_DESCRIPTION,
     importance: Notifications.AndroidImportance.MAX,
+    // Android turns vibration off on a channel that does not ask for it.
+    enableVibrate: true,
   });
+}
+
+/** Android 13 and later show notifications only once the user allows them: asks when it still may. */
+export async function ensureNotificationPermission(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await Notifications.requestPermissionsAsync()).granted;
 }
 
 export function initLocalNotifications(): void {

@@ -42,12 +42,48 @@ export async function writeValue(key: string, kind: Kind, value: StoredValue): P
   }
 }
 
-export async function clearAll(): Promise<boolean> {
+export async function removeValue(key: string): Promise<boolean> {
   try {
-    await Promise.all([...SECURE_KEYS].map((key) => secureDelete(key)));
-    await AsyncStorage.clear();
+    if (SECURE_KEYS.has(key)) await secureDelete(key);
+    else await AsyncStorage.removeItem(key);
     return true;
   } catch {
     return false;
   }
+}
+
+async function clearPlain(keep: readonly string[]): Promise<boolean> {
+  try {
+    if (keep.length === 0) {
+      await AsyncStorage.clear();
+    } else {
+      const keys = await AsyncStorage.getAllKeys();
+      await AsyncStorage.multiRemove(keys.filter((key) => !keep.includes(key)));
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function deleteSecure(key: string): Promise<boolean> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      await secureDelete(key);
+      return true;
+    } catch {
+      // Once more: a token left behind is a credential that outlives its session.
+    }
+  }
+  return false;
+}
+
+/**
+ * Removes every key but `keep`. The plain store goes first, so a secure store that fails cannot keep
+ * "isLogged" (and with it the session) alive; the token's deletion is then tried twice.
+ */
+export async function clearAll(keep: readonly string[] = []): Promise<boolean> {
+  const plain = await clearPlain(keep);
+  const secure = await Promise.all([...SECURE_KEYS].filter((key) => !keep.includes(key)).map(deleteSecure));
+  return plain && secure.every(Boolean);
 }

@@ -1,9 +1,11 @@
 // A signed-in user changes the password: three typed passwords checked in order, then the request.
 // Passwords go to the server exactly as typed, as the login sends them; blanks at the ends only count
-// for "All fields are required". The session is left as it is.
+// for "All fields are required". The session is left as it is. The button is pinned to the bottom, with
+// the toasts above it.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../utils/widget/AppText';
 
@@ -17,6 +19,7 @@ import { AppBarWidget } from '../utils/widget/AppBarWidget';
 import { showToast } from '../utils/widget/toast';
 import { FormField } from '../utils/widget/FormField';
 import { GradientButton } from '../utils/widget/GradientButton';
+import { useRaisedToasts } from '../utils/widget/useRaisedToasts';
 import { postAction } from './settings/postAction';
 import { useFormAction } from './settings/useFormAction';
 
@@ -35,11 +38,15 @@ export function passwordProblem({ current, next, confirm }: Passwords): string |
 
 type Props = StackScreenProps<RootStackParamList, 'ChangePasswordScreen'>;
 
+const FOOTER_PADDING = 20;
+
 export function ChangePasswordScreen({ navigation }: Props) {
   const t = useT();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
+  const insets = useSafeAreaInsets();
+  const onFooterLayout = useRaisedToasts();
   const { busy, isBusy, run } = useFormAction(
     useCallback(() => navigation.canGoBack() && navigation.goBack(), [navigation]),
   );
@@ -99,15 +106,18 @@ export function ChangePasswordScreen({ navigation }: Props) {
             onChangeText={setConfirm}
             testID="changePassword.confirm"
           />
-          <View style={styles.bottom}>
-            <GradientButton
-              label={t('CHANGE PASSWORD')}
-              busy={busy}
-              onPress={onPress}
-              testID="changePassword.submit"
-            />
-          </View>
         </ScrollView>
+        <View
+          style={[styles.footer, { paddingBottom: FOOTER_PADDING + insets.bottom }]}
+          onLayout={onFooterLayout}
+        >
+          <GradientButton
+            label={t('CHANGE PASSWORD')}
+            busy={busy}
+            onPress={onPress}
+            testID="changePassword.submit"
+          />
+        </View>
       </KeyboardAvoidingView>
     </View>
   );
@@ -117,6 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1, padding: 20 },
   heading: { ...font(20, 700), marginTop: 8 },
-  text: { ...font(13, 400, colors.textMuted), marginTop: 6, marginBottom: 24 },
-  bottom: { marginTop: 'auto', paddingTop: 24 },
+  // Darker than the muted grey, which is too faint on this page's background.
+  text: { ...font(13, 400, colors.slate), marginTop: 6, marginBottom: 24 },
+  footer: { paddingHorizontal: 20, paddingTop: 12 },
 });

@@ -1,9 +1,9 @@
 // Asks the server to send a reset link to a registered e-mail address or phone number; the reset itself
-// happens outside the app. The button takes no taps while a request runs.
-import { Ionicons } from '@expo/vector-icons';
+// happens outside the app. The button takes no taps while a request runs; Enter sends the request.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../utils/widget/AppText';
@@ -17,6 +17,7 @@ import { AuthPage, authCard } from '../utils/widget/AuthPage';
 import { showToast } from '../utils/widget/toast';
 import { FormField } from '../utils/widget/FormField';
 import { GradientButton } from '../utils/widget/GradientButton';
+import { Tappable } from '../utils/widget/Tappable';
 import { postAction } from './settings/postAction';
 import { useFormAction } from './settings/useFormAction';
 
@@ -56,16 +57,14 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {t('Forgot Password')}
           </Text>
-          <Pressable
+          <Tappable
             style={[styles.back, { top: insets.top + 8 }]}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('Back')}
+            label={t('Back')}
             testID="forgot.back"
-            hitSlop={8}
           >
             <Ionicons name="arrow-back" size={20} color={colors.text} />
-          </Pressable>
+          </Tappable>
         </View>
       }
     >
@@ -81,6 +80,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           value={value}
           onChangeText={setValue}
           keyboardType="email-address"
+          returnKeyType="send"
+          onSubmitEditing={() => void _resetPassword()}
           testID="forgot.email"
         />
         <GradientButton

@@ -1,9 +1,9 @@
 // Where every session begins and every sign-out ends: login id and password, checked for blanks, then
-// the sign-in exchange. Taps on "LOGIN" are ignored while a request runs.
+// the sign-in exchange. Taps on "LOGIN" are ignored while a request runs; Enter submits.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../utils/widget/AppText';
+import { Text, type TextInputRef } from '../utils/widget/AppText';
 
 import { useT } from '../localization/useTranslation';
 import { push } from '../navigation/navigatorKey';
@@ -13,6 +13,7 @@ import { Utils } from '../utils/Utils';
 import { AuthPage, authCard } from '../utils/widget/AuthPage';
 import { FormField } from '../utils/widget/FormField';
 import { GradientButton } from '../utils/widget/GradientButton';
+import { Tappable } from '../utils/widget/Tappable';
 
 export function LoginScreen() {
   const t = useT();
@@ -25,6 +26,7 @@ export function LoginScreen() {
   });
   const busy = useRef(false);
   const mounted = useRef(true);
+  const passwordInput = useRef<TextInputRef>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,6 +55,12 @@ export function LoginScreen() {
     }
   };
 
+  // Enter in the login id moves on to an empty password, and submits when both are typed.
+  const onIdSubmitted = () => {
+    if (password) void submit();
+    else passwordInput.current?.focus();
+  };
+
   return (
     <AuthPage testID="login.screen" logoSize={140}>
       <Text style={styles.school}>{t('ORNAVEL SR. SEC. SCHOOL')}</Text>
@@ -71,6 +79,8 @@ export function LoginScreen() {
           onChangeText={setLoginId}
           error={errors.id}
           keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={onIdSubmitted}
           testID="login.id"
         />
         <FormField
@@ -81,15 +91,19 @@ export function LoginScreen() {
           onChangeText={setPassword}
           error={errors.password}
           password
+          inputRef={passwordInput}
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
           testID="login.password"
         />
-        <Pressable
+        <Tappable
           style={styles.forgot}
           onPress={() => push('ForgotPasswordScreen', undefined, 'standard')}
+          label={t('Forgot Password?')}
           testID="login.forgot"
         >
           <Text style={styles.forgotText}>{t('Forgot Password?')}</Text>
-        </Pressable>
+        </Tappable>
         <GradientButton
           label={t('LOGIN')}
           busy={loading}

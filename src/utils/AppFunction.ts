@@ -1,7 +1,7 @@
 // The navigation hub: the role router, the menu dispatchers by English title, the profile by role, the
 // logout dialog and two text helpers. Dispatchers push with `ScaleRoute`; a title a dispatcher does
 // not know, or whose screen is not built yet, opens nothing.
-import { push, resetTo } from '../navigation/navigatorKey';
+import { isRouteBuilt, push, resetTo } from '../navigation/navigatorKey';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import * as menus from './menus';
 import { Utils } from './Utils';
@@ -20,6 +20,36 @@ const open = (target: Target | undefined): void => {
 };
 
 const toast = (message: string) => () => showToast(message);
+
+type DashboardArgs = { id?: string | null; image?: string | null; isMounted?: () => boolean };
+
+const studentTable = ({ id, image, isMounted }: DashboardArgs): Table => ({
+  Profile: () => void AppFunction.navigateToProfileForRole(id, image, isMounted),
+  Fees: ['FeeScreen', { id }],
+  Wallet: ['FeeScreen', { id }],
+  Routine: ['Routine', { weeks: menus.weeks, id }],
+  Class: ['Routine', { weeks: menus.weeks, id }],
+  Homework: ['StudentHomework', { id }],
+  Dormitory: ['DormitoryScreen'],
+  Transport: ['TransportScreen'],
+  Subjects: ['SubjectScreen', { id }],
+  Teacher: ['StudentTeacher', { id }],
+  Library: ['LibraryHome', { id }],
+  Notice: ['NoticeScreen'],
+  Timeline: ['TimelineScreen'],
+  Exam: ['ExaminationHome', { titles: menus.examinations, icons: menus.examinationIcons, id }],
+  'O-Exam': [
+    'OnlineExaminationHome',
+    { titles: menus.onlineExaminations, icons: menus.onlineExaminationIcons, id },
+  ],
+  Attendance: ['StudentAttendanceScreen'],
+  Settings: ['SettingScreen'],
+  Leave: ['StudentLeaveHomeScreen'],
+  Material: ['StudentStudyMaterialHomeScreen'],
+  Lesson: ['LessonScreen'],
+  Chat: ['ChatListScreen'],
+  Virtual: ['TeacherVirtualClassScreen'],
+});
 
 export class AppFunction {
   static readonly students = menus.students;
@@ -64,38 +94,17 @@ export class AppFunction {
     }
   }
 
-  static getDashboardPage(
-    title: string,
-    { id, image, isMounted }: { id?: string | null; image?: string | null; isMounted?: () => boolean } = {},
-  ): void {
-    const table: Table = {
-      Profile: () => void AppFunction.navigateToProfileForRole(id, image, isMounted),
-      Fees: ['FeeScreen', { id }],
-      Wallet: ['FeeScreen', { id }],
-      Routine: ['Routine', { weeks: menus.weeks, id }],
-      Class: ['Routine', { weeks: menus.weeks, id }],
-      Homework: ['StudentHomework', { id }],
-      Dormitory: ['DormitoryScreen'],
-      Transport: ['TransportScreen'],
-      Subjects: ['SubjectScreen', { id }],
-      Teacher: ['StudentTeacher', { id }],
-      Library: ['LibraryHome', { id }],
-      Notice: ['NoticeScreen'],
-      Timeline: ['TimelineScreen'],
-      Exam: ['ExaminationHome', { titles: menus.examinations, icons: menus.examinationIcons, id }],
-      'O-Exam': [
-        'OnlineExaminationHome',
-        { titles: menus.onlineExaminations, icons: menus.onlineExaminationIcons, id },
-      ],
-      Attendance: ['StudentAttendanceScreen'],
-      Settings: ['SettingScreen'],
-      Leave: ['StudentLeaveHomeScreen'],
-      Material: ['StudentStudyMaterialHomeScreen'],
-      Lesson: ['LessonScreen'],
-      Chat: ['ChatListScreen'],
-      Virtual: ['TeacherVirtualClassScreen'],
-    };
+  static getDashboardPage(title: string, args: DashboardArgs = {}): void {
+    const table = studentTable(args);
     open(Object.hasOwn(table, title) ? table[title] : undefined);
+  }
+
+  /** Whether a student dashboard title opens anything yet: a screen that is not built opens nothing. */
+  static opensDashboardPage(title: string): boolean {
+    const table = studentTable({});
+    if (!Object.hasOwn(table, title)) return false;
+    const target = table[title];
+    return typeof target === 'function' || isRouteBuilt(target[0]);
   }
 
   static getTeacherDashboardPage(title: string): void {

@@ -5,6 +5,7 @@ import {
   getBoolValue,
   getIntValue,
   getStringValue,
+  removeValue,
   saveBooleanValue,
   saveIntValue,
   saveStringValue,
@@ -24,6 +25,7 @@ export const JSON_HEADERS: Readonly<Headers> = {
 export class Utils {
   static getStringValue = getStringValue;
   static saveStringValue = saveStringValue;
+  static removeValue = removeValue;
   static getIntValue = getIntValue;
   static saveIntValue = saveIntValue;
   static saveBooleanValue = saveBooleanValue;

@@ -3,6 +3,10 @@
 type Reset = () => void;
 
 const resets = new Map<string, Reset>();
+let clears = 0;
+
+/** How often the session was cleared: a request's guard lapses when this moves on. */
+export const sessionClears = (): number => clears;
 
 export function registerSessionReset(name: string, reset: Reset): void {
   resets.set(name, reset);
@@ -10,6 +14,7 @@ export function registerSessionReset(name: string, reset: Reset): void {
 
 /** Runs every reset; one that throws does not stop the others. Returns the errors. */
 export function runSessionResets(): unknown[] {
+  clears += 1;
   const errors: unknown[] = [];
   for (const reset of resets.values()) {
     try {

@@ -1,6 +1,6 @@
 // The session store: typed values by key on the device. Every component goes through `Utils`.
 import { debugLog } from '../platform/log';
-import { clearAll, readValue, writeValue } from '../platform/storage';
+import { clearAll, readValue, removeValue as removeStored, writeValue } from '../platform/storage';
 import { runSessionResets } from './sessionResets';
 
 export async function getStringValue(key: string): Promise<string | null> {
@@ -9,6 +9,11 @@ export async function getStringValue(key: string): Promise<string | null> {
 
 export async function saveStringValue(key: string, value: string): Promise<boolean> {
   return writeValue(key, 's', value);
+}
+
+/** Forgets one key, so no reader falls back on a value that belongs to someone else. */
+export async function removeValue(key: string): Promise<boolean> {
+  return removeStored(key);
 }
 
 export async function getIntValue(key: string): Promise<number | null> {
@@ -29,8 +34,14 @@ export async function getBoolValue(key: string): Promise<boolean | null> {
   return (await readValue(key, 'b')) as boolean | null;
 }
 
-/** Ends the local session: the user's caches first, then every key ("lang" and "locale" too). */
-export async function clearAllValue(): Promise<boolean> {
+/** The display settings: the chosen language and the text direction. */
+const DISPLAY_KEYS = ['lang', 'locale'];
+
+/**
+ * Ends the local session: the user's caches first, then every key ("lang" and "locale" too, unless
+ * `keepDisplaySettings`, for a login that was accepted but could not be used).
+ */
+export async function clearAllValue({ keepDisplaySettings = false } = {}): Promise<boolean> {
   for (const error of runSessionResets()) debugLog('Error clearing caches: ' + String(error));
-  return clearAll();
+  return clearAll(keepDisplaySettings ? DISPLAY_KEYS : []);
 }

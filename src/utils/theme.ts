@@ -6,10 +6,13 @@ export const colors = {
   primaryDark: '#6A1FBF',
   background: '#F1F5F9',
   text: '#1E293B',
-  textMuted: '#64748B',
+  // Muted text: a shade darker than the design's slate so it reads at 4.5:1 on the page background.
+  textMuted: '#5E6E84',
   white: '#FFFFFF',
   black: '#000000',
   error: '#EF4444',
+  // The error red behind white text (buttons, snack bars): dark enough to read at 4.5:1.
+  errorFill: '#DC2626',
   splashTop: '#1A0A2E',
   loginTop: '#EDE8FB',
   loginBottom: '#F8FAFC',
@@ -29,7 +32,62 @@ export const colors = {
   cancelledSoft: '#FEF2F2',
   pending: '#F59E0B',
   pendingSoft: '#FFFBEB',
+  // Leave and study material
+  lilacPage: '#F8F7FF',
+  rose: '#F43F5E',
+  pink: '#EC4899',
+  blue: '#3B82F6',
+  // Darker shades for text and filled chips on white or on a tint: readable at small sizes.
+  approvedStrong: '#047857',
+  pendingStrong: '#B45309',
+  errorStrong: '#B91C1C',
+  roseStrong: '#BE123C',
+  pinkStrong: '#BE185D',
+  blueStrong: '#1D4ED8',
+  // Wallet, attendance calendar, routine and timeline
+  pageLight: '#F8FAFC',
+  violet: '#8B5CF6',
+  grey: '#6B7280',
+  orange: '#F97316',
+  indigo: '#6366F1',
+  slate: '#334155',
+  slateDeep: '#0F172A',
+  // Profile: installment statuses and the snack bars
+  success: '#4CAF50',
+  warning: '#FF9800',
+  danger: '#F44336',
+  // Darker shades of the three for text and white-on-colour, which must stay readable.
+  successText: '#2E7D32',
+  warningText: '#B45309',
+  dangerText: '#C62828',
+  // The live bus map
+  trail: '#2196F3',
+  mapBackground: '#E0E0E0',
+  // Subjects by kind of subject
+  subjectDeepPurple: '#673AB7',
+  subjectTeal: '#009688',
+  subjectBlue: '#2196F3',
+  subjectTealInk: '#00695C',
+  subjectBlueInk: '#1565C0',
+  // Homework still to hand in
+  homeworkPending: '#64748B',
 } as const;
+
+// Darker shades for text in the status colours: the bright ones stay for dots, stripes and icons,
+// but as text on white or on their own tints they are too faint to read.
+const INK: Record<string, string> = {
+  [colors.approved]: '#047857',
+  [colors.error]: '#B91C1C',
+  [colors.pending]: '#92400E',
+  [colors.violet]: '#6D28D9',
+  [colors.blue]: '#1D4ED8',
+  [colors.orange]: '#C2410C',
+  [colors.pink]: '#BE185D',
+  [colors.grey]: '#4B5563',
+};
+
+/** The readable text shade of a status colour (the colour itself when it reads well already). */
+export const ink = (color: string): string => INK[color] ?? color;
 
 /** A "#RRGGBB" colour at the given opacity (0 to 1). */
 export const withAlpha = (hex: string, opacity: number): string => {

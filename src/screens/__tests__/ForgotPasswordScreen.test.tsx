@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../test/standIn';
 import { renderScreen } from '../../../test/renderScreen';
+import { settled } from '../../../test/settle';
 import { Utils } from '../../utils/Utils';
 import { requestsTo } from './signedIn';
 
@@ -16,6 +17,8 @@ async function openFromLogin() {
   await renderScreen('LoginScreen');
   fireEvent.press(await screen.findByTestId('login.forgot'));
   await screen.findByTestId('forgot.screen');
+  // The page route has finished: taps reach the new screen.
+  await settled();
 }
 
 async function send(value: string) {
@@ -38,6 +41,7 @@ it.each([
   await send(typed);
   expect(await screen.findByText('We have sent your password reset link.')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('forgot.screen')).toBeNull());
+  await settled();
   expect(screen.getByTestId('login.screen')).toBeTruthy();
   const [request] = requestsTo(server.current, RESET);
   expect(request.body).toEqual({ email: sent });

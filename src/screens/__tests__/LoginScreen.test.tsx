@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoAccounts } from '../../../demo-server/seed';
 import { renderScreen } from '../../../test/renderScreen';
+import { settled } from '../../../test/settle';
 import { useStandIn } from '../../../test/standIn';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { envelope } from '../../utils/server/__tests__/standInSession';
 import { Utils } from '../../utils/Utils';
-import { trackRequests } from './inFlight';
 import { requestsTo } from './signedIn';
 
 const server = useStandIn();
@@ -23,11 +23,10 @@ function fill(loginId: string, secret: string) {
 
 const tapLogin = () => fireEvent.press(screen.getByTestId('login.submit'));
 
-let view: Awaited<ReturnType<typeof renderScreen>>;
-
 beforeEach(async () => {
   await Utils.clearAllValue();
-  view = await renderScreen('LoginScreen');
+  await renderScreen('LoginScreen');
+  await settled();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -70,7 +69,6 @@ it('an accepted reply without "user" shows "Something went wrong" and leaves the
 });
 
 it('a second tap while the request runs sends nothing; the student lands on the home alone', async () => {
-  const drain = trackRequests();
   fill(email, password);
   tapLogin();
   expect(screen.getByTestId('login.submit.spinner')).toBeTruthy();
@@ -79,5 +77,6 @@ it('a second tap while the request runs sends nothing; the student lands on the 
   expect(await screen.findByTestId('student.home')).toBeTruthy();
   expect(requestsTo(server.current, LOGIN)).toHaveLength(1);
   expect(await Utils.getStringValue('student_id')).toBe('31');
-  await drain(view.unmount);
+  // The home loads its dashboard; those requests end inside the test.
+  await settled();
 });

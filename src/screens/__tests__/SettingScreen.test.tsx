@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, type Session } from '../../../test/renderScreen';
+import { settled } from '../../../test/settle';
 import { useStandIn } from '../../../test/standIn';
 import { application } from '../../localization/Application';
 import { stackDepth } from '../../navigation/navigatorKey';
+import { loadScreen } from '../../navigation/screenTable';
+import { AppFunction } from '../../utils/AppFunction';
 import { Utils } from '../../utils/Utils';
 import { requestsTo, signedInSession } from './signedIn';
 
@@ -66,9 +69,15 @@ describe('the language sheet', () => {
 
 describe('account deletion', () => {
   async function openFromHome() {
+    await loadScreen('SettingScreen');
     await renderScreen('TeacherHomeScreen', { session: await signedInSession(server.current, 'teacher') });
-    fireEvent.press(await screen.findByTestId('home.settings'));
-    fireEvent.press(await screen.findByTestId('settings.deleteAccount'));
+    await settled();
+    // As the home's "Settings" tile does.
+    act(() => AppFunction.getTeacherDashboardPage('Settings'));
+    await screen.findByTestId('settings.deleteAccount');
+    // The page route has finished: taps reach the settings screen.
+    await settled();
+    fireEvent.press(screen.getByTestId('settings.deleteAccount'));
     await screen.findByTestId('deleteAccount.dialog');
   }
 
@@ -82,6 +91,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('deleteAccount.confirm'));
     expect(await screen.findByText(toast)).toBeTruthy();
     await screen.findByTestId('login.screen');
+    await settled();
     expect(stackDepth()).toBe(1);
     expect(await Utils.getStringValue('token')).toBeNull();
     expect(await Utils.getStringValue('rule')).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderScreen, type Session } from '../../../test/renderScreen';
+import { settled } from '../../../test/settle';
 import { useStandIn } from '../../../test/standIn';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppUpdateService } from '../../utils/server/AppUpdateService';
@@ -10,10 +11,12 @@ import { settle } from '../../utils/server/__tests__/signOutRecorder';
 import { envelope } from '../../utils/server/__tests__/standInSession';
 import { Utils } from '../../utils/Utils';
 import { SPLASH_MIN_MS } from '../SplashScreen';
-import { trackRequests } from './inFlight';
 
 const server = useStandIn();
 const SETTINGS = 'api/v2/homepage-settings';
+
+// The start-up sequence begins at the first frame; Jest's fake frames are at most 16 ms away.
+const ONE_FRAME_MS = 16;
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
@@ -24,19 +27,24 @@ const advance = (ms: number) =>
     await settle();
   });
 
+/** Moves the clock to the first frame, where the update check starts, and no further. */
+async function toFirstFrame(check: jest.SpyInstance) {
+  for (let ms = 0; ms <= ONE_FRAME_MS && check.mock.calls.length === 0; ms++) await advance(1);
+}
+
 /**
  * Opens the splash and waits until the update check has answered (without moving the clock). Returns
  * what ends the test: the home it routes to loads, and those requests must not outlive the test.
  */
 async function openSplash(session?: Session) {
-  const drain = trackRequests();
   const check = jest.spyOn(AppUpdateService, 'checkForUpdate');
-  const view = await renderScreen('Splash', { session });
+  await renderScreen('Splash', { session });
+  await toFirstFrame(check);
   expect(check).toHaveBeenCalledTimes(1);
   await act(async () => {
     await check.mock.results[0].value;
   });
-  return () => act(() => drain(view.unmount));
+  return settled;
 }
 
 beforeEach(async () => {
@@ -75,7 +83,9 @@ it('a stored value that cannot be read counts as absent: the login screen', asyn
 
 it('an update check slower than 15 s holds the splash for 15 s', async () => {
   server.current.fault(SETTINGS, 'slow', { delayMs: 20_000 });
+  const check = jest.spyOn(AppUpdateService, 'checkForUpdate');
   await renderScreen('Splash');
+  await toFirstFrame(check);
   await advance(14_999);
   expect(routeNames()).toEqual(['Splash']);
   await advance(1);

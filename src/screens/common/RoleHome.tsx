@@ -1,6 +1,6 @@
 // A role's home until its portal is built: the common header, the signed-in name and a sign-out.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../utils/widget/AppText';
 
@@ -9,6 +9,7 @@ import { AppFunction } from '../../utils/AppFunction';
 import { colors, font } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import { AppBarWidget } from '../../utils/widget/AppBarWidget';
+import { Tappable } from '../../utils/widget/Tappable';
 
 /** Which dispatcher opens "Settings" for this home; a home without one offers no button. */
 export type SettingsMenu = 'student' | 'teacher' | 'parent';
@@ -49,23 +50,23 @@ export function RoleHome({
         <Text style={styles.name} testID="home.name">
           {name ?? ''}
         </Text>
-        <Pressable
+        <Tappable
           style={styles.logout}
           onPress={() => void AppFunction._showLogoutDialog()}
-          accessibilityRole="button"
+          label={t('Logout')}
           testID="home.logout"
         >
           <Text style={styles.logoutText}>{t('Logout')}</Text>
-        </Pressable>
+        </Tappable>
         {settings ? (
-          <Pressable
+          <Tappable
             style={styles.settings}
             onPress={openSettings[settings]}
-            accessibilityRole="button"
+            label={t('Settings')}
             testID="home.settings"
           >
             <Text style={styles.settingsText}>{t('Settings')}</Text>
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
     </View>

@@ -1,12 +1,13 @@
 // The language sheet: half the screen high, one row per language. The row's untranslated name picks the
 // code; the caller stores it and hands it to the root, which loads that table.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { languagesList } from '../../localization/Application';
 import { useT } from '../../localization/useTranslation';
 import { colors, font } from '../../utils/theme';
 import { Text } from '../../utils/widget/AppText';
+import { Tappable } from '../../utils/widget/Tappable';
 
 type Props = { visible: boolean; onClose: () => void; onPick: (name: string) => void };
 
@@ -28,15 +29,15 @@ export function LanguageSheet({ visible, onClose, onPick }: Props) {
             keyExtractor={keyExtractor}
             ItemSeparatorComponent={Divider}
             renderItem={({ item }) => (
-              <Pressable
+              <Tappable
                 style={styles.row}
                 onPress={() => onPick(item)}
-                accessibilityRole="button"
+                label={t(item)}
                 testID={`language.${item}`}
               >
                 <Text style={styles.name}>{t(item)}</Text>
                 <MaterialIcons name="chevron-right" size={22} color={colors.textMuted} />
-              </Pressable>
+              </Tappable>
             )}
           />
         </View>

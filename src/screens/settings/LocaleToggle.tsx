@@ -1,9 +1,10 @@
 // The two-part "RTL" | "LTR" toggle. The choice is only stored: every language the app has is written
 // left to right.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, font } from '../../utils/theme';
 import { Text } from '../../utils/widget/AppText';
+import { Tappable } from '../../utils/widget/Tappable';
 
 export const LOCALE_PARTS = ['RTL', 'LTR'] as const;
 
@@ -17,16 +18,16 @@ export function LocaleToggle({ selection, onSelect }: Props) {
   return (
     <View style={styles.track}>
       {LOCALE_PARTS.map((part, index) => (
-        <Pressable
+        <Tappable
           key={part}
           style={[styles.part, selection[index] ? styles.selected : null]}
           onPress={() => onSelect(index)}
-          accessibilityRole="button"
+          label={part}
           accessibilityState={{ selected: selection[index] }}
           testID={`settings.locale.${part}`}
         >
           <Text style={selection[index] ? styles.selectedText : styles.text}>{part}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -1,10 +1,11 @@
 // One row card of the settings screen: icon, label (shown as written) and what sits at its end.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, font } from '../../utils/theme';
 import { Text } from '../../utils/widget/AppText';
+import { Tappable } from '../../utils/widget/Tappable';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -19,14 +20,8 @@ type Props = {
 export function SettingCard({ icon, label, onPress, trailing, children, testID }: Props) {
   const end =
     trailing ?? (onPress ? <MaterialIcons name="chevron-right" size={22} color={colors.textMuted} /> : null);
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-    >
+  const content = (
+    <>
       <View style={styles.row}>
         <View style={styles.iconBox}>
           <MaterialIcons name={icon} size={20} color={colors.primary} />
@@ -35,7 +30,20 @@ export function SettingCard({ icon, label, onPress, trailing, children, testID }
         {end}
       </View>
       {children}
-    </Pressable>
+    </>
+  );
+  // A card without a target is no button: its controls sit inside it.
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tappable style={styles.card} onPress={onPress} label={label} testID={testID}>
+      {content}
+    </Tappable>
   );
 }
 

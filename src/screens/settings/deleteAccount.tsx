@@ -1,6 +1,6 @@
 // Account deletion: a confirmation, then "user-disable". Only a success ends the session here; a
 // rejected token is the HTTP client's own sign-out.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { resetTo } from '../../navigation/navigatorKey';
 import { Corvane } from '../../utils/apis/Corvane';

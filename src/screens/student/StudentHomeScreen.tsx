@@ -21,9 +21,14 @@ type Props = StackScreenProps<RootStackParamList, 'StudentHomeScreen'>;
 export function StudentHomeScreen({ route }: Props) {
   const isParentView = route.params?.isParentView ?? false;
   const tabs = useTabHistory({ alwaysPop: isParentView });
-  const dashboard = useStudentDashboard(isParentView);
+  const { header, record, leaves, today, reload, dismissNotice } = useStudentDashboard(isParentView);
+  // One object while its parts stay, so the memoised dashboard sits out every tab switch.
+  const dashboard = useMemo(
+    () => ({ header, record, leaves, today, reload, dismissNotice }),
+    [header, record, leaves, today, reload, dismissNotice],
+  );
   const [bubble, setBubble] = useState<BubblePosition | null>(null);
-  const { studentId: id, photo: image } = dashboard.header;
+  const { studentId: id, photo: image } = header;
   const { select, stepBack } = tabs;
 
   const onItemTapped = (index: number) => {

@@ -71,17 +71,253 @@ describe('role router', () => {
   );
 });
 
+// The menus as the homes draw them: titles in order, with the icon at the same index.
+const menu = (...entries: [title: string, icon: string][]) => ({
+  titles: entries.map(([title]) => title),
+  icons: entries.map(([, icon]) => `images/${icon}.png`),
+});
+const EXAMS = menu(['Schedule', 'routine'], ['Result', 'examination']);
+const ONLINE_EXAMS = menu(['Active Exam', 'onlineexam'], ['Exam Result', 'examination']);
+const ACADEMICS = menu(
+  ['My Routine', 'myroutine'],
+  ['Class Routine', 'classroutine'],
+  ['Subjects', 'subjects'],
+);
+const TEACHER_ATTENDANCE = menu(
+  ['Class', 'attendance'],
+  ['Subject', 'academics'],
+  ['Class Rep', 'routine'],
+  ['Sub Rep', 'contents'],
+);
+const HOMEWORK = menu(['Add HW', 'addhw'], ['HW List', 'hwlist'], ['Evaluation', 'contents']);
+const CONTENTS = menu(['Add Content', 'addhw'], ['Content List', 'hwlist']);
+const LEAVES = menu(['Apply Leave', 'addhw'], ['Leave List', 'hwlist']);
+const WEEKS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'thursday', 'Friday'];
+
+describe('menus', () => {
+  it.each<[string, readonly string[], readonly string[], { titles: string[]; icons: string[] }]>([
+    [
+      'students',
+      AppFunction.students,
+      AppFunction.studentIcons,
+      menu(
+        ['Homework', 'homework'],
+        ['Material', 'contents'],
+        ['Attendance', 'attendance'],
+        ['Wallet', 'fees_icon'],
+        ['Exam', 'examination'],
+        ['O-Exam', 'onlineexam'],
+        ['Lesson', 'academics'],
+        ['Leave', 'leave'],
+        ['Notice', 'notice'],
+        ['Subjects', 'subjects'],
+        ['Teacher', 'teacher'],
+        ['Library', 'library'],
+        ['Transport', 'transport'],
+        ['Dormitory', 'dormitory'],
+        ['Class', 'routine'],
+        ['Settings', 'addhw'],
+        ['Virtual', 'onlineexam'],
+      ),
+    ],
+    [
+      'teachers',
+      AppFunction.teachers,
+      AppFunction.teachersIcons,
+      menu(
+        ['Students', 'students'],
+        ['Staff', 'teacher'],
+        ['Academic', 'academics'],
+        ['Attendance', 'attendance'],
+        ['Leave', 'leave'],
+        ['Contents', 'contents'],
+        ['Notice', 'notice'],
+        ['Library', 'library'],
+        ['Homework', 'homework'],
+        ['Exam', 'examination'],
+        ['Virtual', 'onlineexam'],
+        ['Lesson', 'routine'],
+        ['Salary', 'fees_icon'],
+        ['Fees', 'fees_icon'],
+        ['About', 'about'],
+        ['Settings', 'addhw'],
+      ),
+    ],
+    [
+      'parent',
+      AppFunction.parent,
+      AppFunction.parentIcons,
+      menu(['Child', 'mychild'], ['About', 'fees_icon'], ['Settings', 'addhw'], ['Virtual', 'onlineexam']),
+    ],
+    ['examinations', AppFunction.examinations, AppFunction.examinationIcons, EXAMS],
+    ['onlineExaminations', AppFunction.onlineExaminations, AppFunction.onlineExaminationIcons, ONLINE_EXAMS],
+    ['academics', AppFunction.academics, AppFunction.academicsIcons, ACADEMICS],
+    [
+      'teacherAttendance',
+      AppFunction.teacherAttendance,
+      AppFunction.teacherAttendanceIcons,
+      TEACHER_ATTENDANCE,
+    ],
+    ['homework', AppFunction.homework, AppFunction.homeworkIcons, HOMEWORK],
+    ['contents', AppFunction.contents, AppFunction.contentsIcons, CONTENTS],
+    ['leaves', AppFunction.leaves, AppFunction.leavesIcons, LEAVES],
+  ])('%s: titles and icons in order', (_menu, titles, icons, expected) => {
+    expect({ titles: [...titles], icons: [...icons] }).toEqual(expected);
+  });
+
+  it('the routine days start on Saturday, with "thursday" written small', () => {
+    expect([...AppFunction.weeks]).toEqual(WEEKS);
+  });
+});
+
+type Opens = readonly [screen: string, args?: object] | { toast: string } | 'the logout dialog';
+
+const student = (title: string) => AppFunction.getDashboardPage(title, { id: '12', image: 'p.jpg' });
+const teacher = (title: string) => AppFunction.getTeacherDashboardPage(title);
+const parent = (title: string) => AppFunction.getParentDashboardPage(title);
+
+/** The dispatcher, the title, and what it opens: a screen with its arguments, a toast or a dialog. */
+const dispatches: [string, string, (title: string) => void, Opens][] = [
+  ['student', 'Fees', student, ['FeeScreen', { id: '12' }]],
+  ['student', 'Wallet', student, ['FeeScreen', { id: '12' }]],
+  ['student', 'Routine', student, ['Routine', { weeks: WEEKS, id: '12' }]],
+  ['student', 'Class', student, ['Routine', { weeks: WEEKS, id: '12' }]],
+  ['student', 'Homework', student, ['StudentHomework', { id: '12' }]],
+  ['student', 'Dormitory', student, ['DormitoryScreen']],
+  ['student', 'Transport', student, ['TransportScreen']],
+  ['student', 'Subjects', student, ['SubjectScreen', { id: '12' }]],
+  ['student', 'Teacher', student, ['StudentTeacher', { id: '12' }]],
+  ['student', 'Library', student, ['LibraryHome', { id: '12' }]],
+  ['student', 'Notice', student, ['NoticeScreen']],
+  ['student', 'Timeline', student, ['TimelineScreen']],
+  ['student', 'Exam', student, ['ExaminationHome', { ...EXAMS, id: '12' }]],
+  ['student', 'O-Exam', student, ['OnlineExaminationHome', { ...ONLINE_EXAMS, id: '12' }]],
+  ['student', 'Attendance', student, ['StudentAttendanceScreen']],
+  ['student', 'Settings', student, ['SettingScreen']],
+  ['student', 'Leave', student, ['StudentLeaveHomeScreen']],
+  ['student', 'Material', student, ['StudentStudyMaterialHomeScreen']],
+  ['student', 'Lesson', student, ['LessonScreen']],
+  ['student', 'Chat', student, ['ChatListScreen']],
+  ['student', 'Virtual', student, ['TeacherVirtualClassScreen']],
+  ['teacher', 'Students', teacher, ['StudentSearch']],
+  ['teacher', 'Staff', teacher, ['StudentTeacher']],
+  ['teacher', 'Academic', teacher, ['AcademicHomeScreen', ACADEMICS]],
+  ['teacher', 'Attendance', teacher, ['AttendanceHomeScreen', TEACHER_ATTENDANCE]],
+  ['teacher', 'Homework', teacher, ['HomeworkHomeScreen', HOMEWORK]],
+  ['teacher', 'Contents', teacher, ['ContentHomeScreen', CONTENTS]],
+  ['teacher', 'Leave', teacher, ['LeaveHomeScreen', LEAVES]],
+  ['teacher', 'Library', teacher, { toast: 'Upcoming feature' }],
+  ['teacher', 'Notice', teacher, ['NoticeScreen']],
+  ['teacher', 'About', teacher, ['AboutScreen']],
+  ['teacher', 'Settings', teacher, ['SettingScreen']],
+  ['teacher', 'Exam', teacher, ['TeacherExaminationScreen']],
+  ['teacher', 'Virtual', teacher, ['TeacherVirtualClassScreen']],
+  ['teacher', 'Lesson', teacher, ['LessonScreen']],
+  ['teacher', 'Profile', teacher, ['Profile', { showBack: true }]],
+  ['teacher', 'Salary', teacher, { toast: 'Salary dashboard coming soon' }],
+  ['teacher', 'Fees', teacher, { toast: 'Fees report coming soon' }],
+  ['teacher', 'Logout', teacher, 'the logout dialog'],
+  ['parent', 'Child', parent, ['ChildListScreen']],
+  ['parent', 'About', parent, ['AboutScreen']],
+  ['parent', 'Settings', parent, ['SettingScreen']],
+  ['parent', 'Chat', parent, ['ChatListScreen']],
+  ['parent', 'Virtual', parent, ['TeacherVirtualClassScreen']],
+  [
+    'class exam',
+    'Schedule',
+    (t) => AppFunction.getExaminationDashboardPage(t, { id: '12' }),
+    ['ScheduleScreen', { id: '12' }],
+  ],
+  ['class exam', 'Schedule', (t) => AppFunction.getExaminationDashboardPage(t), ['ScheduleScreen']],
+  [
+    'class exam',
+    'Result',
+    (t) => AppFunction.getExaminationDashboardPage(t, { id: '12' }),
+    ['ClassExamResultScreen', { id: '12' }],
+  ],
+  [
+    'class exam',
+    'Marks Register',
+    (t) => AppFunction.getExaminationDashboardPage(t),
+    ['MarksRegisterSearch'],
+  ],
+  [
+    'online exam',
+    'Active Exam',
+    (t) => AppFunction.getOnlineExaminationDashboardPage(t, 'active-exams', '12'),
+    ['ActiveOnlineExamScreen', { id: '12', requestKey: 'active-exams' }],
+  ],
+  [
+    'online exam',
+    'Exam Result',
+    (t) => AppFunction.getOnlineExaminationDashboardPage(t, 'active-exams', '12'),
+    ['OnlineExamResultScreen', { id: '12' }],
+  ],
+  ['library', 'Book List', (t) => AppFunction.getLibraryDashboardPage(t, '12'), ['BookListScreen']],
+  [
+    'library',
+    'Books Issued',
+    (t) => AppFunction.getLibraryDashboardPage(t, '12'),
+    ['BookIssuedScreen', { id: '12' }],
+  ],
+  ['academic', 'Subjects', AppFunction.getAcademicDashboardPage, ['SubjectScreen']],
+  ['academic', 'Class Routine', AppFunction.getAcademicDashboardPage, ['SearchRoutineScreen']],
+  ['academic', 'My Routine', AppFunction.getAcademicDashboardPage, ['TeacherMyRoutineScreen']],
+  ['attendance', 'Class', AppFunction.getAttendanceDashboardPage, ['StudentAttendanceHome']],
+  ['attendance', 'Subject', AppFunction.getAttendanceDashboardPage, ['SubjectAttendanceHome']],
+  ['attendance', 'Class Rep', AppFunction.getAttendanceDashboardPage, ['AttendanceReportSearch']],
+  ['attendance', 'Sub Rep', AppFunction.getAttendanceDashboardPage, ['SubjectAttendanceReportSearch']],
+  ['attendance', 'Search', AppFunction.getAttendanceDashboardPage, ['StudentSearch', { mode: 'attendance' }]],
+  ['attendance', 'My Atten', AppFunction.getAttendanceDashboardPage, ['TeacherAttendanceScreen']],
+  ['attendance', 'My Routine', AppFunction.getAttendanceDashboardPage, ['TeacherMyRoutineScreen']],
+  ['content', 'Content List', AppFunction.getContentDashboardPage, ['ContentListScreen']],
+  ['content', 'Add Content', AppFunction.getContentDashboardPage, ['AddContentScreen']],
+  ['homework', 'HW List', (t) => AppFunction.getHomeworkDashboardPage(t), ['TeacherHomework']],
+  ['homework', 'Add HW', (t) => AppFunction.getHomeworkDashboardPage(t), ['AddHomeworkScrren']],
+  ['homework', 'Evaluation', (t) => AppFunction.getHomeworkDashboardPage(t), ['HomeworkEvaluationScreen']],
+  [
+    'homework',
+    'Evaluation',
+    (t) => AppFunction.getHomeworkDashboardPage(t, { id: 7, classId: 1, sectionId: 2 }),
+    ['HomeworkEvaluationScreen', { id: 7, classId: 1, sectionId: 2 }],
+  ],
+  ['leave', 'Leave List', AppFunction.getLeaveDashboardPage, ['LeaveListScreen', { initialTab: 0 }]],
+  ['leave', 'Apply Leave', AppFunction.getLeaveDashboardPage, ['ApplyLeaveScreen']],
+  ['leave', 'Pending Leave', AppFunction.getLeaveDashboardPage, ['LeaveListScreen', { initialTab: 1 }]],
+  ['leave', 'Approved Leave', AppFunction.getLeaveDashboardPage, ['LeaveListScreen', { initialTab: 2 }]],
+  ['leave', 'Rejected Leave', AppFunction.getLeaveDashboardPage, ['LeaveListScreen', { initialTab: 3 }]],
+];
+
+/** What one dispatch did: the pushes (arguments without the absent ones), the toasts, the dialogs. */
+function opened() {
+  return {
+    pushes: pushSpy.mock.calls.map(([name, args, route]) => [name, { ...args }, route]),
+    toasts: toastSpy.mock.calls.map(([message]) => message),
+    dialogs: showLogoutDialog.mock.calls.length,
+  };
+}
+
 describe('dispatchers', () => {
-  it('opens the same fee screen for "Wallet" and "Fees" and the same routine for "Class" and "Routine"', () => {
-    AppFunction.getDashboardPage('Wallet', { id: '12' });
-    AppFunction.getDashboardPage('Fees', { id: '12' });
-    AppFunction.getDashboardPage('Class', { id: '12' });
-    AppFunction.getDashboardPage('Routine', { id: '12' });
-    const calls = pushSpy.mock.calls;
-    expect(calls[0]).toEqual(['FeeScreen', { id: '12' }, 'scale']);
-    expect(calls[1]).toEqual(calls[0]);
-    expect(calls[2]).toEqual(['Routine', { id: '12', weeks: AppFunction.weeks }, 'scale']);
-    expect(calls[3]).toEqual(calls[2]);
+  it.each(dispatches)(
+    '%s "%s" opens what its table says, with ScaleRoute',
+    (_menu, title, dispatch, opens) => {
+      showLogoutDialog.mockClear().mockResolvedValue(false);
+      dispatch(title);
+      expect(opened()).toEqual({
+        pushes: Array.isArray(opens) ? [[opens[0], { ...opens[1] }, 'scale']] : [],
+        toasts: typeof opens === 'object' && 'toast' in opens ? [opens.toast] : [],
+        dialogs: opens === 'the logout dialog' ? 1 : 0,
+      });
+    },
+  );
+
+  it.each([
+    ['students', AppFunction.students, 'student'],
+    ['teachers', AppFunction.teachers, 'teacher'],
+    ['parent', AppFunction.parent, 'parent'],
+  ])('every title of the %s menu has its row above', (_menu, titles, dispatcher) => {
+    const rows = dispatches.filter(([d]) => d === dispatcher).map(([, title]) => title);
+    expect(titles.filter((title) => !rows.includes(title))).toEqual([]);
   });
 
   it.each([['exam'], ['परीक्षा'], ['Unknown'], ['toString'], ['constructor']])(
@@ -94,45 +330,6 @@ describe('dispatchers', () => {
       expect(toastSpy).not.toHaveBeenCalled();
     },
   );
-
-  it.each([
-    ['Library', 'Upcoming feature'],
-    ['Salary', 'Salary dashboard coming soon'],
-    ['Fees', 'Fees report coming soon'],
-  ])('teacher "%s" shows "%s" and pushes nothing', (title, message) => {
-    AppFunction.getTeacherDashboardPage(title);
-    expect(toastSpy).toHaveBeenCalledWith(message);
-    expect(pushSpy).not.toHaveBeenCalled();
-  });
-
-  it('sends every student menu title and every teacher and parent title somewhere', () => {
-    AppFunction.students.forEach((title) => AppFunction.getDashboardPage(title, { id: '5' }));
-    expect(pushSpy).toHaveBeenCalledTimes(AppFunction.students.length);
-    pushSpy.mockClear();
-    AppFunction.teachers.forEach((title) => AppFunction.getTeacherDashboardPage(title));
-    expect(pushSpy.mock.calls.length + toastSpy.mock.calls.length).toBe(AppFunction.teachers.length);
-    pushSpy.mockClear();
-    AppFunction.parent.forEach((title) => AppFunction.getParentDashboardPage(title));
-    expect(pushSpy).toHaveBeenCalledTimes(AppFunction.parent.length);
-  });
-
-  it.each([
-    [() => AppFunction.getHomeworkDashboardPage('Evaluation'), 'HomeworkEvaluationScreen', {}],
-    [
-      () => AppFunction.getHomeworkDashboardPage('Evaluation', { id: 7, classId: 1, sectionId: 2 }),
-      'HomeworkEvaluationScreen',
-      { id: 7, classId: 1, sectionId: 2 },
-    ],
-    [() => AppFunction.getLeaveDashboardPage('Rejected Leave'), 'LeaveListScreen', { initialTab: 3 }],
-    [() => AppFunction.getAttendanceDashboardPage('Search'), 'StudentSearch', { mode: 'attendance' }],
-    [() => AppFunction.getExaminationDashboardPage('Schedule'), 'ScheduleScreen', {}],
-    [() => AppFunction.getLibraryDashboardPage('Books Issued', '9'), 'BookIssuedScreen', { id: '9' }],
-  ])('sub-menu entry %#', (dispatch, route, params) => {
-    dispatch();
-    const [name, sent] = pushSpy.mock.calls[0];
-    expect(name).toBe(route);
-    expect(JSON.parse(JSON.stringify(sent ?? {}))).toEqual(params);
-  });
 
   it('"Profile" opens the parent profile for a parent, whatever id was passed', async () => {
     await Utils.saveStringValue('rule', '3');

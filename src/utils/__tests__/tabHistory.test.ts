@@ -5,6 +5,7 @@ import { createElement as h } from 'react';
 import { Pressable } from 'react-native';
 
 import { pressBack } from '../../../test/backPress';
+import { settled } from '../../../test/settle';
 import { Text } from '../widget/AppText';
 import { mayPopRoute, selectTab, stepBack, useTabHistory, type TabHistory } from '../tabHistory';
 
@@ -94,6 +95,8 @@ async function openHome(alwaysPop: boolean, asRoot = false) {
   );
   if (!asRoot) fireEvent.press(await screen.findByTestId('open'));
   await screen.findByTestId('shown');
+  // The home's card opens two frames after it mounts.
+  await settled();
 }
 
 const shown = () => screen.getByTestId('shown').props.children as string;

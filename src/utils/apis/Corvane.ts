@@ -7,22 +7,34 @@ export type UrlValue = string | number | null | undefined;
 const isAbsent = (value: UrlValue): value is null | undefined | '' =>
   value === null || value === undefined || value === '';
 
+/** A typed text (a title, a body): the empty text is a value and is sent as an empty parameter. */
+class TypedText {
+  constructor(readonly value: UrlValue) {}
+}
+const typed = (value: UrlValue): TypedText => new TypedText(value);
+
+type Part = UrlValue | TypedText;
+
+const isMissing = (part: Part): boolean =>
+  part instanceof TypedText ? part.value === null || part.value === undefined : isAbsent(part);
+
 // Typed names, titles and bodies must not add or end a query parameter or a path segment.
 const encode = (value: string | number): string => encodeURIComponent(String(value));
 
 /**
- * A template tag on a base address. Every value is encoded; when one is absent the address is null, so
- * the caller sends nothing rather than an id written as "null". A path without values is never null.
+ * A template tag on a base address. Every value is encoded; when an id is absent or empty, or a typed
+ * text absent, the address is null, so the caller sends nothing rather than a value written as "null".
+ * A path without values is never null.
  */
 function on(base: () => string) {
   function fill(parts: TemplateStringsArray): string;
-  function fill(parts: TemplateStringsArray, ...values: UrlValue[]): string | null;
-  function fill(parts: TemplateStringsArray, ...values: UrlValue[]): string | null {
-    if (values.some(isAbsent)) return null;
-    return values.reduce<string>(
-      (address, value, i) => address + encode(value as string | number) + parts[i + 1],
-      base() + parts[0],
-    );
+  function fill(parts: TemplateStringsArray, ...values: Part[]): string | null;
+  function fill(parts: TemplateStringsArray, ...values: Part[]): string | null {
+    if (values.some(isMissing)) return null;
+    return values.reduce<string>((address, part, i) => {
+      const value = part instanceof TypedText ? part.value : part;
+      return address + encode(value as string | number) + parts[i + 1];
+    }, base() + parts[0]);
   }
   return fill;
 }
@@ -141,8 +153,9 @@ export class Corvane {
   static getLegacyChildListUrl(id: UrlValue): string | null {
     return v1`child-list/${id}`;
   }
+  // A teacher's plan asks with both values empty: the empty text is sent, not left out.
   static getLessonPlanUrl(studentId: UrlValue, recordId: UrlValue): string | null {
-    return v2`student-lesson-plan?student_id=${studentId}&record_id=${recordId}`;
+    return v2`student-lesson-plan?student_id=${typed(studentId)}&record_id=${typed(recordId)}`;
   }
 
   /** Staff (teachers and administrators) read their own notice list; everyone else the student board. */
@@ -297,7 +310,7 @@ export class Corvane {
     return v2`parent-profile`;
   }
   static sentNotificationForAll(id: UrlValue, title: UrlValue, body: UrlValue): string | null {
-    return v2`flutter-group-token?id=${id}&body=${body}&title=${title}`;
+    return v2`flutter-group-token?id=${id}&body=${typed(body)}&title=${typed(title)}`;
   }
   static sentNotificationToSection(
     title: UrlValue,
@@ -305,7 +318,7 @@ export class Corvane {
     classId: UrlValue,
     sectionId: UrlValue,
   ): string | null {
-    return v2`homework-notification-api?body=${body}&title=${title}&class_id=${classId}&section_id=${sectionId}`;
+    return v2`homework-notification-api?body=${typed(body)}&title=${typed(title)}&class_id=${classId}&section_id=${sectionId}`;
   }
   static setToken(id: UrlValue, token: UrlValue): string | null {
     return v2`set-token?id=${id}&token=${token}`;
@@ -454,7 +467,7 @@ export class Corvane {
     return v2`student-subject-attendance?month=${month}&year=${year}&record_id=${recordId}&subject_id=${subjectId}`;
   }
   static viewLessonPlanLessonFor(recordId: UrlValue): string | null {
-    return v2`view-lesson-plan-lesson?record_id=${recordId}`;
+    return v2`view-lesson-plan-lesson?record_id=${typed(recordId)}`;
   }
 
   // Addresses outside the member list above that callers would otherwise build by hand.

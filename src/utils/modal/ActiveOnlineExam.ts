@@ -1,4 +1,4 @@
-import { asArray, asObject, readInt, readText, readTextChecked } from './read';
+import { asArray, asObject, assignFields, readInt, readText, readTextChecked } from './read';
 
 /** An online exam offered to the student. */
 export class ActiveOnlineExam {
@@ -15,7 +15,7 @@ export class ActiveOnlineExam {
   isClosed: number | null = null;
 
   constructor(fields: Partial<ActiveOnlineExam> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): ActiveOnlineExam {

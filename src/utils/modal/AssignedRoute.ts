@@ -1,5 +1,5 @@
 import { DriverStudent } from './DriverStudent';
-import { asObject, readRecords } from './read';
+import { asObject, assignFields, readRecords } from './read';
 import { RouteData } from './RouteData';
 
 /** A route with its students. */
@@ -8,7 +8,7 @@ export class AssignedRoute {
   students: DriverStudent[] | null = null;
 
   constructor(fields: Partial<AssignedRoute> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): AssignedRoute {

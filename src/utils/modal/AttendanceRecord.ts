@@ -1,4 +1,4 @@
-import { asObject, readText } from './read';
+import { asObject, assignFields, readText } from './read';
 
 /** The two keys of a marked day, shared by the class and the subject report. */
 export function readMarkedDay(json: unknown) {
@@ -12,7 +12,7 @@ export class AttendanceRecord {
   attendanceDate: string | null = null;
 
   constructor(fields: Partial<AttendanceRecord> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): AttendanceRecord {

@@ -1,4 +1,4 @@
-import { asObject, isObject, readInt } from './read';
+import { asObject, assignFields, isObject, readInt } from './read';
 import { StudentAttendanceDetails } from './StudentAttendanceDetails';
 
 /**
@@ -17,7 +17,7 @@ export class AttendanceReportModel {
   days: number | null = null;
 
   constructor(fields: Partial<AttendanceReportModel> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(data: unknown): AttendanceReportModel {

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './read';
+import { asObject, assignFields, readInt, readText } from './read';
 
 /** A school bank account a fee slip can be paid into; its texts are never absent. */
 export class Bank {
@@ -9,7 +9,7 @@ export class Bank {
   accountType = '';
 
   constructor(fields: Partial<Bank> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Bank {

@@ -1,4 +1,4 @@
-import { asArray, asObject, readIntStrict, readTextChecked } from './read';
+import { asArray, asObject, assignFields, readIntStrict, readTextChecked } from './read';
 
 /** A library book. */
 export class Book {
@@ -11,7 +11,7 @@ export class Book {
   bookPrice: number | null = null;
 
   constructor(fields: Partial<Book> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Book {

@@ -1,4 +1,4 @@
-import { asArray, asObject, readTextChecked } from './read';
+import { asArray, asObject, assignFields, readTextChecked } from './read';
 
 /** A book issued to the student. */
 export class BookIssued {
@@ -10,7 +10,7 @@ export class BookIssued {
   issueStatus: string | null = null;
 
   constructor(fields: Partial<BookIssued> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): BookIssued {

@@ -1,4 +1,4 @@
-import { asArray, asObject, inner, pick, readInt, readText, type JsonObject } from './read';
+import { asArray, asObject, assignFields, inner, pick, readInt, readText, type JsonObject } from './read';
 
 /** Server versions send flags as true or as 1; anything else (the text "1" included) is false. */
 const flag = (value: unknown): boolean => value === true || value === 1;
@@ -28,7 +28,7 @@ export class ChatConversation {
   fromUserImage: string | null = null;
 
   constructor(fields: Partial<ChatConversation> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): ChatConversation {

@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readInt, readText, readTextChecked } from './read';
+import { asArray, asObject, assignFields, pick, readInt, readText, readTextChecked } from './read';
 
 /** An entry of the conversation list: a contact (`fromJson`) or a group (`fromGroupJson`). */
 export class ChatUser {
@@ -13,7 +13,7 @@ export class ChatUser {
   isGroup = false;
 
   constructor(fields: Partial<ChatUser> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): ChatUser {

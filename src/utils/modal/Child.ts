@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readInt, readIntStrict, readText } from './read';
+import { asArray, asObject, assignFields, pick, readInt, readIntStrict, readText } from './read';
 
 /** One of a parent's children. */
 export class Child {
@@ -12,7 +12,7 @@ export class Child {
   sectionName: string | null = null;
 
   constructor(fields: Partial<Child> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static _toInt(value: unknown): number | null {

@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readInt, readText } from './read';
+import { asArray, asObject, assignFields, pick, readInt, readText } from './read';
 
 /** An exam type of the student's class. */
 export class ClassExamName {
@@ -6,7 +6,7 @@ export class ClassExamName {
   id: number | null = null;
 
   constructor(fields: Partial<ClassExamName> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): ClassExamName {

@@ -1,4 +1,4 @@
-import { asArray, asObject, readNumberChecked, readTextChecked } from './read';
+import { asArray, asObject, assignFields, readNumberChecked, readTextChecked } from './read';
 
 /** One subject's result of a class exam. */
 export class ClassExamResult {
@@ -8,7 +8,7 @@ export class ClassExamResult {
   grade: string | null = null;
 
   constructor(fields: Partial<ClassExamResult> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): ClassExamResult {

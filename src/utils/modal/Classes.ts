@@ -1,4 +1,13 @@
-import { asArray, asObject, pick, readInt, readText, readTextChecked, type JsonObject } from './read';
+import {
+  asArray,
+  asObject,
+  assignFields,
+  pick,
+  readInt,
+  readText,
+  readTextChecked,
+  type JsonObject,
+} from './read';
 
 /**
  * A picker entry's name and id. Newer replies name it under `nameKey` (checked), older ones under
@@ -15,7 +24,7 @@ export class Classes {
   classId: number | null = null;
 
   constructor(fields: Partial<Classes> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Classes {

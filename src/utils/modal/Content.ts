@@ -1,4 +1,4 @@
-import { asArray, asObject, readInt, readText } from './read';
+import { asArray, asObject, assignFields, readInt, readText } from './read';
 
 /** An item of the teacher's uploaded study content. */
 export class Content {
@@ -10,7 +10,7 @@ export class Content {
   contentFile: string | null = null;
 
   constructor(fields: Partial<Content> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Content {

@@ -2,7 +2,7 @@ import { Corvane } from '../apis/Corvane';
 import { CustomHttpClient } from '../server/CustomHttpClient';
 import { parseEnvelope } from '../server/standardFetch';
 import { Utils } from '../Utils';
-import { asArray, asObject, readInt, readIntStrict, readText, readTextChecked } from './read';
+import { asArray, asObject, assignFields, readInt, readIntStrict, readText, readTextChecked } from './read';
 
 /** A dormitory room. */
 export class Dormitory {
@@ -15,7 +15,7 @@ export class Dormitory {
   status: string | null = null;
 
   constructor(fields: Partial<Dormitory> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Dormitory {

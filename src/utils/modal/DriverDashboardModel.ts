@@ -1,6 +1,6 @@
 import { AssignedRoute } from './AssignedRoute';
 import { DriverStudent } from './DriverStudent';
-import { asArray, asObject, readRecords, type JsonObject } from './read';
+import { asArray, asObject, assignFields, readRecords, type JsonObject } from './read';
 import { RouteData } from './RouteData';
 import { Vehicle } from './Vehicle';
 
@@ -34,7 +34,7 @@ export class DriverDashboardModel {
   routesList: AssignedRoute[] | null = null;
 
   constructor(fields: Partial<DriverDashboardModel> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(data: unknown): DriverDashboardModel {

@@ -1,4 +1,4 @@
-import { absolute, asObject, readTextChecked } from './read';
+import { absolute, asObject, assignFields, readTextChecked } from './read';
 
 /** A student on a route. */
 export class DriverStudent {
@@ -8,7 +8,7 @@ export class DriverStudent {
   mobile: string | null = null;
 
   constructor(fields: Partial<DriverStudent> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): DriverStudent {

@@ -1,8 +1,8 @@
-import { asObject, readDouble, readInt, readTextChecked } from './read';
+import { asObject, assignFields, readFinite, readInt, readTextChecked } from './read';
 
-/** A mark as int when it is one, else as double; 0 when not sent, absent when unreadable. */
+/** A mark as int when it is one, else as double; 0 when not sent, absent when unreadable or not finite. */
 export const readMark = (value: unknown): number | null =>
-  value == null ? 0 : (readInt(value) ?? readDouble(value));
+  value == null ? 0 : (readInt(value) ?? readFinite(value));
 
 /** One exam column of the marks register. */
 export class ExamSetup {
@@ -11,7 +11,7 @@ export class ExamSetup {
   examMark: number | null = null;
 
   constructor(fields: Partial<ExamSetup> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): ExamSetup {

@@ -1,3 +1,5 @@
+import { assignFields } from './read';
+
 /**
  * One fee installment. The fee service builds it from the installment reply; the amounts stay texts as
  * the server wrote them, and the fees screen cleans them for display.
@@ -13,6 +15,6 @@ export class Fee {
   fine = '0';
 
   constructor(fields: Partial<Fee> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 }

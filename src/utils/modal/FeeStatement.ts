@@ -1,3 +1,5 @@
+import { assignFields } from './read';
+
 /** One row of a student's payment history, built by the fee service from the installment reply. */
 export class FeeStatement {
   date = '';
@@ -6,6 +8,6 @@ export class FeeStatement {
   paidAmount = '';
 
   constructor(fields: Partial<FeeStatement> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 }

@@ -1,4 +1,14 @@
-import { asArray, asObject, inner, pick, readInt, readIntStrict, readText, type JsonObject } from './read';
+import {
+  asArray,
+  asObject,
+  assignFields,
+  inner,
+  pick,
+  readInt,
+  readIntStrict,
+  readText,
+  type JsonObject,
+} from './read';
 
 /** "created_at" is a full timestamp; the list shows only its date part. */
 const datePart = (text: string | null): string | null => (text === null ? null : text.split('T')[0]);
@@ -23,7 +33,7 @@ export class Homework {
   sectionId: number | null = null;
 
   constructor(fields: Partial<Homework> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Homework {

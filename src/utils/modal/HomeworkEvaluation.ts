@@ -1,4 +1,13 @@
-import { asArray, asObject, pick, readIntStrict, readText, readTextChecked, ReadError } from './read';
+import {
+  asArray,
+  asObject,
+  assignFields,
+  pick,
+  readIntStrict,
+  readText,
+  readTextChecked,
+  ReadError,
+} from './read';
 
 /** Every element must be a text; the copy keeps the reply's array out of the record. */
 function readFileNames(value: unknown): string[] {
@@ -21,7 +30,7 @@ export class HomeworkEvaluation {
   homeworkFiles: string[] = [];
 
   constructor(fields: Partial<HomeworkEvaluation> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): HomeworkEvaluation {

@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readText } from './read';
+import { asArray, asObject, assignFields, isObject, pick, readText } from './read';
 
 /** One leave application. */
 export class Leave {
@@ -10,7 +10,7 @@ export class Leave {
   reason: string | null = null;
 
   constructor(fields: Partial<Leave> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Leave {
@@ -31,5 +31,10 @@ export class StudentLeaveList {
 
   static fromJson(array: unknown): StudentLeaveList {
     return new StudentLeaveList(asArray(array, 'leave list').map((e) => Leave.fromJson(e)));
+  }
+
+  /** Where a leave-list reply keeps the applications: "apply_leaves", else "my_leaves", else "data". */
+  static arrayIn(data: unknown): unknown {
+    return isObject(data) ? (pick(data, 'apply_leaves', 'my_leaves') ?? data) : data;
   }
 }

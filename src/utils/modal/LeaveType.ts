@@ -1,11 +1,11 @@
-import { asArray, asObject, pick, readInt, readText } from './read';
+import { asArray, asObject, assignFields, pick, readInt, readText } from './read';
 
 export class LeaveType {
   leaveType: string | null = null;
   id: number | null = null;
 
   constructor(fields: Partial<LeaveType> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): LeaveType {

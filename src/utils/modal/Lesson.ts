@@ -1,4 +1,4 @@
-import { asObject, pick, readText } from './read';
+import { asObject, assignFields, pick, readText } from './read';
 
 /** Piece `index` of a "09:00 - 09:45" range, trimmed; null when the text is no range. */
 const rangePart = (time: string | null, index: number): string | null =>
@@ -16,7 +16,7 @@ export class Lesson {
   status: string | null = null;
 
   constructor(fields: Partial<Lesson> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Lesson {

@@ -1,5 +1,5 @@
 import { Lesson } from './Lesson';
-import { asArray, asObject, isObject, readText, readTextChecked } from './read';
+import { asArray, asObject, assignFields, isObject, readText, readTextChecked } from './read';
 
 /** One day of the lesson plan. */
 export class LessonWeek {
@@ -7,7 +7,7 @@ export class LessonWeek {
   lessons: Lesson[] = [];
 
   constructor(fields: Partial<LessonWeek> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): LessonWeek {

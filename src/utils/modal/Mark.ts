@@ -1,5 +1,5 @@
 import { readMark } from './ExamSetup';
-import { asObject, readInt } from './read';
+import { asObject, assignFields, readInt } from './read';
 
 /** One mark of a student row; `examSetupId` matches `ExamSetup.id`. */
 export class Mark {
@@ -7,7 +7,7 @@ export class Mark {
   obtainedMark: number | null = null;
 
   constructor(fields: Partial<Mark> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Mark {

@@ -1,5 +1,5 @@
 import { ExamSetup } from './ExamSetup';
-import { asObject, readRecords } from './read';
+import { asObject, assignFields, readRecords } from './read';
 import { StudentMarks } from './StudentMarks';
 
 /** The offline marks register, read from the reply's "data": exam columns and student rows. */
@@ -8,7 +8,7 @@ export class MarksRegisterModel {
   students: StudentMarks[] | null = null;
 
   constructor(fields: Partial<MarksRegisterModel> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(data: unknown): MarksRegisterModel {

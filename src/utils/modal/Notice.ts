@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readIntStrict, readTextChecked } from './read';
+import { asArray, asObject, assignFields, pick, readIntStrict, readTextChecked } from './read';
 
 export class Notice {
   id: number | null = null;
@@ -7,7 +7,7 @@ export class Notice {
   noticeMessage: string | null = null;
 
   constructor(fields: Partial<Notice> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Notice {

@@ -1,4 +1,4 @@
-import { asArray, asObject, readInt, readTextChecked } from './read';
+import { asArray, asObject, assignFields, readInt, readTextChecked } from './read';
 
 /** An entry of the online-exam result picker. */
 export class OnlineExamName {
@@ -6,7 +6,7 @@ export class OnlineExamName {
   examId: number | null = null;
 
   constructor(fields: Partial<OnlineExamName> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): OnlineExamName {

@@ -1,5 +1,14 @@
 import { OnlineQuestion } from './OnlineQuestion';
-import { asArray, asObject, pick, readDouble, readRecords, readTextChecked, readWhole } from './read';
+import {
+  asArray,
+  asObject,
+  assignFields,
+  pick,
+  readFinite,
+  readRecords,
+  readTextChecked,
+  readWhole,
+} from './read';
 
 // The first key with a value decides; an unparsable value stays absent rather than taking the 0.
 const wholeOrZero = (v: unknown): number | null => (v === null ? 0 : readWhole(v));
@@ -14,7 +23,7 @@ export class OnlineExamResult {
   questions: OnlineQuestion[] | null = null;
 
   constructor(fields: Partial<OnlineExamResult> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): OnlineExamResult {
@@ -26,7 +35,7 @@ export class OnlineExamResult {
       obtainedMarks: wholeOrZero(pick(o, 'obtained_marks', 'obtains')),
       // Only the JSON true passes; the text "true" does not.
       grade: o.is_passed === true ? 'Pass' : (readTextChecked(o.grade) ?? 'Fail'),
-      studentPercentage: readDouble(o.student_percentage),
+      studentPercentage: readFinite(o.student_percentage),
       questions: readRecords(o.questions, OnlineQuestion.fromJson),
     });
   }

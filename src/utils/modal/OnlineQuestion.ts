@@ -1,4 +1,4 @@
-import { asObject, pick, readBoolChecked, readTextChecked, readWhole } from './read';
+import { asObject, assignFields, pick, readBoolChecked, readTextChecked, readWhole } from './read';
 
 /** One question of an online exam result, with the student's and the correct answer as sent. */
 export class OnlineQuestion {
@@ -11,7 +11,7 @@ export class OnlineQuestion {
   correctAnswer: unknown = null;
 
   constructor(fields: Partial<OnlineQuestion> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): OnlineQuestion {

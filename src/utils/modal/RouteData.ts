@@ -1,4 +1,4 @@
-import { asObject, readDouble, readInt, readTextChecked } from './read';
+import { asObject, assignFields, readFinite, readInt, readTextChecked } from './read';
 
 export class RouteData {
   id: number | null = null;
@@ -8,12 +8,12 @@ export class RouteData {
   stops: string[] | null = null;
 
   constructor(fields: Partial<RouteData> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): RouteData {
     const o = asObject(json, 'route');
-    // "id" and "far" come as numbers or as their texts; anything else is taken as not sent.
-    return new RouteData({ id: readInt(o.id), title: readTextChecked(o.title), fare: readDouble(o.far) });
+    // "id" and "far" come as numbers or as their texts; anything else ("NaN" too) is taken as not sent.
+    return new RouteData({ id: readInt(o.id), title: readTextChecked(o.title), fare: readFinite(o.far) });
   }
 }

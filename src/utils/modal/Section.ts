@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readInt, readTextChecked } from './read';
+import { asArray, asObject, assignFields, pick, readInt, readTextChecked } from './read';
 
 /** One section of a picker. */
 export class Section {
@@ -6,7 +6,7 @@ export class Section {
   sectionId: number | null = null;
 
   constructor(fields: Partial<Section> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Section {

@@ -1,4 +1,4 @@
-import { absolute, asObject, readIntStrict, readTextChecked } from './read';
+import { absolute, asObject, assignFields, readIntStrict, readTextChecked } from './read';
 
 /** The driver's own profile. */
 export class Staff {
@@ -11,7 +11,7 @@ export class Staff {
   staffPhoto: string | null = null;
 
   constructor(fields: Partial<Staff> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(data: unknown): Staff {

@@ -1,6 +1,7 @@
 import {
   asArray,
   asObject,
+  assignFields,
   isObject,
   pick,
   readIntStrict,
@@ -45,7 +46,7 @@ export class Student {
   note: string | null = null;
 
   constructor(fields: Partial<Student> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Student {

@@ -1,4 +1,4 @@
-import { asObject, pick, readRecords, readText } from './read';
+import { asObject, assignFields, pick, readRecords, readText } from './read';
 
 // Servers send "Present", "present", "P", "half day"...; the calendar knows one letter per kind.
 const CODES = ['p', 'a', 'l', 'h', 'f'];
@@ -15,7 +15,7 @@ export class StudentAttendance {
   attendanceDate: string | null = null;
 
   constructor(fields: Partial<StudentAttendance> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): StudentAttendance {

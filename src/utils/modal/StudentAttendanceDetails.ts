@@ -1,5 +1,5 @@
 import { AttendanceRecord } from './AttendanceRecord';
-import { asObject, readRecords, readText } from './read';
+import { asObject, assignFields, readRecords, readText } from './read';
 
 /** One student of the class attendance report. */
 export class StudentAttendanceDetails {
@@ -8,7 +8,7 @@ export class StudentAttendanceDetails {
   attendance: AttendanceRecord[] | null = null;
 
   constructor(fields: Partial<StudentAttendanceDetails> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): StudentAttendanceDetails {

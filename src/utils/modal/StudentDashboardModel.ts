@@ -1,11 +1,12 @@
 import {
   asArray,
   asObject,
+  assignFields,
   inner,
   isObject,
   pick,
   pickEach,
-  readDouble,
+  readFinite,
   readInt,
   readRecords,
   readText,
@@ -69,7 +70,7 @@ export class StudentDetail {
   driverMobile: string | null = null;
 
   constructor(fields: Partial<Omit<StudentDetail, 'parseDriver'>> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static _parseInt(value: unknown): number | null {
@@ -145,7 +146,7 @@ export class Sibling {
   className: string | null = null;
 
   constructor(fields: Partial<Sibling> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Sibling {
@@ -166,7 +167,7 @@ export class Grade {
   description: string | null = null;
 
   constructor(fields: Partial<Grade> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Grade {
@@ -231,7 +232,7 @@ export class StudentDashboardModel {
   latestNoticeId: number | null = null;
 
   constructor(fields: DashboardFields = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): StudentDashboardModel {
@@ -245,7 +246,7 @@ export class StudentDashboardModel {
     const outstandingBalance =
       summary === null
         ? null
-        : readDouble(
+        : readFinite(
             pick(asObject(summary, 'payment summary'), 'total_balance', 'balance', 'due_amount') ?? '0',
           );
 
@@ -267,7 +268,7 @@ export class StudentDashboardModel {
       grades: grades && readRecords(grades, Grade.fromJson),
       attendances: list(['attendances', 'attendance', 'student_attendances']),
       outstandingBalance,
-      attendancePercent: readDouble(
+      attendancePercent: readFinite(
         pick(o, 'attendance_percentage', 'attendance_avg', 'total_attendance_percentage') ??
           pick(detail, 'attendance_percentage'),
       ),
@@ -295,7 +296,7 @@ export class StudentDashboardModel {
     if (this.outstandingBalance !== null) return this.outstandingBalance;
     return (this.fees ?? []).reduce<number>((sum, fee) => {
       const due = pick(asObject(fee, 'fee'), 'balance', 'due_amount', 'due', 'amount') ?? '0';
-      return sum + (readDouble(due) ?? 0);
+      return sum + (readFinite(due) ?? 0);
     }, 0);
   }
 

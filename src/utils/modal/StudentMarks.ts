@@ -1,5 +1,5 @@
 import { Mark } from './Mark';
-import { asObject, readInt, readRecords, readText, readTextChecked } from './read';
+import { asObject, assignFields, readInt, readRecords, readText, readTextChecked } from './read';
 
 /** One student row of the marks register. */
 export class StudentMarks {
@@ -12,7 +12,7 @@ export class StudentMarks {
   marks: Mark[] | null = null;
 
   constructor(fields: Partial<StudentMarks> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): StudentMarks {

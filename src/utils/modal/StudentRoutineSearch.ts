@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readText } from './read';
+import { asArray, asObject, assignFields, pick, readText } from './read';
 
 /** The keys both routine records read; the teacher's own routine only orders its fields differently. */
 export function readRoutinePeriod(json: unknown) {
@@ -30,7 +30,7 @@ export class StudentRoutineSearch {
   sectionName: string | null = null;
 
   constructor(fields: Partial<StudentRoutineSearch> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): StudentRoutineSearch {

@@ -1,4 +1,4 @@
-import { asArray, asObject, readIntStrict, readText, readTextChecked } from './read';
+import { asArray, asObject, assignFields, readIntStrict, readText, readTextChecked } from './read';
 
 const CODE_MARK = '- (';
 
@@ -9,7 +9,7 @@ export class Subject {
   type: string | null = null;
 
   constructor(fields: Partial<Subject> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /**

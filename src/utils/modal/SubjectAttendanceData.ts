@@ -1,4 +1,4 @@
-import { asObject, readRecords, readText } from './read';
+import { asObject, assignFields, readRecords, readText } from './read';
 import { SubjectAttendanceRecord } from './SubjectAttendanceRecord';
 
 /** One class, section and subject with its marked days. */
@@ -9,7 +9,7 @@ export class SubjectAttendanceData {
   attendances: SubjectAttendanceRecord[] | null = null;
 
   constructor(fields: Partial<SubjectAttendanceData> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): SubjectAttendanceData {

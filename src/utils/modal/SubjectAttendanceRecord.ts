@@ -1,4 +1,5 @@
 import { readMarkedDay } from './AttendanceRecord';
+import { assignFields } from './read';
 
 /** One marked day of the subject attendance report. */
 export class SubjectAttendanceRecord {
@@ -6,7 +7,7 @@ export class SubjectAttendanceRecord {
   attendanceDate: string | null = null;
 
   constructor(fields: Partial<SubjectAttendanceRecord> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): SubjectAttendanceRecord {

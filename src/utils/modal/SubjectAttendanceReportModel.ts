@@ -1,4 +1,4 @@
-import { asObject, readBoolChecked, readTextChecked } from './read';
+import { asObject, assignFields, readBoolChecked, readTextChecked } from './read';
 import { SubjectAttendanceData } from './SubjectAttendanceData';
 
 /** The subject attendance report, read from the whole reply (envelope included). */
@@ -8,7 +8,7 @@ export class SubjectAttendanceReportModel {
   data: SubjectAttendanceData | null = null;
 
   constructor(fields: Partial<SubjectAttendanceReportModel> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(reply: unknown): SubjectAttendanceReportModel {

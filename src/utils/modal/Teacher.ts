@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readText } from './read';
+import { asArray, asObject, assignFields, pick, readText } from './read';
 
 /** A teacher of the student. */
 export class Teacher {
@@ -11,7 +11,7 @@ export class Teacher {
   qualification: string | null = null;
 
   constructor(fields: Partial<Teacher> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Teacher {

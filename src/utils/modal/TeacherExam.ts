@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readInt, readTextChecked } from './read';
+import { asArray, asObject, assignFields, pick, readInt, readTextChecked } from './read';
 
 type TeacherExamJson = { id: number | null; title: string | null };
 
@@ -8,7 +8,7 @@ export class TeacherExam {
   title: string | null = null;
 
   constructor(fields: Partial<TeacherExamJson> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): TeacherExam {

@@ -1,4 +1,4 @@
-import { asArray } from './read';
+import { asArray, assignFields } from './read';
 import { readRoutinePeriod } from './StudentRoutineSearch';
 
 /** A period of the teacher's own routine. */
@@ -14,7 +14,7 @@ export class TeacherMyRoutine {
   teacher: string | null = null;
 
   constructor(fields: Partial<TeacherMyRoutine> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): TeacherMyRoutine {

@@ -1,5 +1,5 @@
 import { readPickerEntry } from './Classes';
-import { asArray, asObject } from './read';
+import { asArray, asObject, assignFields } from './read';
 
 /** One of the teacher's subjects for a picker. */
 export class TeacherSubject {
@@ -7,7 +7,7 @@ export class TeacherSubject {
   subjectId: number | null = null;
 
   constructor(fields: Partial<TeacherSubject> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): TeacherSubject {

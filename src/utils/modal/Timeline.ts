@@ -1,4 +1,4 @@
-import { asArray, asObject, readText } from './read';
+import { asArray, asObject, assignFields, readText } from './read';
 
 /** One event of the student's timeline. */
 export class Timeline {
@@ -7,7 +7,7 @@ export class Timeline {
   description: string | null = null;
 
   constructor(fields: Partial<Timeline> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Timeline {

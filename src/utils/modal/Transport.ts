@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readInt, readText, type JsonObject } from './read';
+import { asArray, asObject, assignFields, pick, readInt, readText, type JsonObject } from './read';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -28,7 +28,7 @@ export class Transport {
   gpsCustomerId: string | null = null;
 
   constructor(fields: Partial<Transport> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Transport {

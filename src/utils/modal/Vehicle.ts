@@ -1,4 +1,4 @@
-import { asObject, readText, readTextChecked } from './read';
+import { asObject, assignFields, readText, readTextChecked } from './read';
 
 /** The driver's vehicle; `gpsCustomerId` is its GPS device id on the tracking socket. */
 export class Vehicle {
@@ -6,7 +6,7 @@ export class Vehicle {
   gpsCustomerId: string | null = null;
 
   constructor(fields: Partial<Vehicle> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): Vehicle {

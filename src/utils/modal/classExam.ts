@@ -1,4 +1,4 @@
-import { asArray, asObject, pick, readText } from './read';
+import { asArray, asObject, assignFields, pick, readText } from './read';
 
 /** One entry of the class exam schedule. */
 export class classExam {
@@ -12,7 +12,7 @@ export class classExam {
   subjectClassSection = '';
 
   constructor(fields: Partial<classExam> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown): classExam {

@@ -25,6 +25,13 @@ const typeName = (v: unknown): string => (Array.isArray(v) ? 'array' : v === nul
 const own = (obj: JsonObject, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined;
 
+/** A record's constructor: the given fields over the defaults; a field given as undefined keeps its default. */
+export function assignFields<T extends object>(record: T, fields: Partial<T>): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (record as Record<string, unknown>)[key] = value;
+  }
+}
+
 export function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -57,17 +64,28 @@ export function readTextChecked(v: unknown): string | null {
   return v;
 }
 
+/** An integer beyond 2^53 cannot be held exactly: a 30-digit id would become 1.23e+29, so it is absent. */
 export function readInt(v: unknown): number | null {
   if (isAbsent(v)) return null;
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
   const text = textOf(v).trim();
-  return INT_TEXT.test(text) ? Number(text) : null;
+  if (!INT_TEXT.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n + 0 : null; // + 0 turns -0 into 0
 }
 
 export function readIntStrict(v: unknown): number | null {
   if (isAbsent(v)) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReadError(`expected an int, got ${textOf(v)}`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+    throw new ReadError(`expected an int, got ${textOf(v)}`);
+  }
   return v;
+}
+
+/** An id as text; the empty text names nothing and counts as absent, like null. */
+export function readIdText(v: unknown): string | null {
+  const text = readText(v);
+  return text === '' ? null : text;
 }
 
 export function readDouble(v: unknown): number | null {
@@ -76,6 +94,12 @@ export function readDouble(v: unknown): number | null {
   const text = textOf(v).trim();
   // Number() is safe here: the text has already passed the float syntax above.
   return DOUBLE_TEXT.test(text) ? Number(text) : null;
+}
+
+/** A double that can be summed or shown: "NaN" and the infinities count as absent. */
+export function readFinite(v: unknown): number | null {
+  const d = readDouble(v);
+  return d !== null && Number.isFinite(d) ? d : null;
 }
 
 export function readWhole(v: unknown): number | null {

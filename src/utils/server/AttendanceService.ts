@@ -16,12 +16,17 @@ export class AttendanceService {
   /** The days of the device's current month; an empty list when the load fails. */
   async fetchAttendance(recordId: string | null, studentId: string | null): Promise<StudentAttendanceList> {
     const today = new Date();
-    const address = Corvane.getStudentAttendence(
-      recordId,
-      studentId,
-      today.getMonth() + 1,
-      today.getFullYear(),
-    );
+    return this.fetchMonth(recordId, studentId, today.getMonth() + 1, today.getFullYear());
+  }
+
+  /** The days of one month (1 to 12); an empty list when the load fails. */
+  async fetchMonth(
+    recordId: string | null,
+    studentId: string | null,
+    month: number,
+    year: number,
+  ): Promise<StudentAttendanceList> {
+    const address = Corvane.getStudentAttendence(recordId, studentId, month, year);
     return (await standardFetch(address, StudentAttendanceList.fromJson)) ?? new StudentAttendanceList();
   }
 

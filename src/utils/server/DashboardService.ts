@@ -1,8 +1,9 @@
 // The student dashboard record: one shared request per id, the record id it reveals stored in the
 // session, profile gaps filled from the session. The held record is handed out only for the id it
-// was read for.
+// was read for, and only the latest request since the last clear writes it or the record id.
 import { Corvane } from '../apis/Corvane';
-import { isObject, readInt, textOf } from '../modal/read';
+import { Generation, type IsCurrent } from '../generation';
+import { isObject, readIdText, readInt } from '../modal/read';
 import { StudentDashboardModel } from '../modal/StudentDashboardModel';
 import { registerSessionReset } from '../sessionResets';
 import { Utils } from '../Utils';
@@ -27,6 +28,7 @@ export class DashboardService {
   private _dataId: string | null = null;
   private _pendingFetch: Promise<StudentDashboardModel | null> | null = null;
   private _lastId: string | null = null;
+  private readonly _writes = new Generation();
   private readonly listeners = new Set<Listener>();
 
   addListener(listener: Listener): () => void {
@@ -44,7 +46,8 @@ export class DashboardService {
       this._lastId = id;
     }
     if (this._pendingFetch) return this._pendingFetch;
-    const request = this._executeFetchDashboard(id).then((result) => {
+    // A request for a new id replaces the older one: the later request wins.
+    const request = this._executeFetchDashboard(id, this._writes.next()).then((result) => {
       if (this._pendingFetch === request) this._pendingFetch = null;
       this.notify();
       return result;
@@ -58,6 +61,7 @@ export class DashboardService {
     this._dataId = null;
     this._lastId = null;
     this._pendingFetch = null;
+    this._writes.reset();
     this.notify();
   }
 
@@ -65,7 +69,10 @@ export class DashboardService {
     return this._dataId === id ? this.dashboardData : null;
   }
 
-  private async _executeFetchDashboard(id: string): Promise<StudentDashboardModel | null> {
+  private async _executeFetchDashboard(
+    id: string,
+    isCurrent: IsCurrent,
+  ): Promise<StudentDashboardModel | null> {
     this.notify();
     const rule = await Utils.getStringValue('rule');
     const userId = await Utils.getStringValue('user_id');
@@ -80,16 +87,18 @@ export class DashboardService {
       if (reply.status === 200 && isHtmlPage(reply.body)) return null;
       const envelope = reply.status === 200 ? parseEnvelope(reply.body) : null;
       if (!envelope || envelope.success !== true || !isObject(envelope.data)) return this.heldFor(askFor);
-      const record = await this.read(envelope.data);
-      this.dashboardData = record;
-      this._dataId = askFor;
+      const record = await this.read(envelope.data, isCurrent);
+      if (isCurrent()) {
+        this.dashboardData = record;
+        this._dataId = askFor;
+      }
       return record;
     } catch {
       return this.heldFor(askFor);
     }
   }
 
-  private async read(data: Record<string, unknown>): Promise<StudentDashboardModel> {
+  private async read(data: Record<string, unknown>, isCurrent: IsCurrent): Promise<StudentDashboardModel> {
     const hasDetail = present(data.student_detail);
     const source = Object.hasOwn(data, 'student_detail') ? { ...data } : { student_detail: { ...data } };
     const record = StudentDashboardModel.fromJson(source);
@@ -99,10 +108,8 @@ export class DashboardService {
     const enrolments = isObject(holder) ? (holder.student_records ?? holder.studentRecords) : undefined;
     if (Array.isArray(enrolments) && enrolments.length > 0) {
       const first: unknown = enrolments[0];
-      const recordId = isObject(first) ? first.id : undefined;
-      if (present(recordId)) {
-        await Utils.saveStringValue('record_id', textOf(recordId));
-      }
+      const recordId = isObject(first) ? readIdText(first.id) : null;
+      if (recordId !== null && isCurrent()) await Utils.saveStringValue('record_id', recordId);
     }
 
     const detail = record.studentDetail;

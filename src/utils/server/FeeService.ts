@@ -3,6 +3,7 @@
 // for the same id within SHARED_REQUEST_MS of its start.
 import { formatDouble } from '../format';
 import { Corvane } from '../apis/Corvane';
+import { always, Generation, type IsCurrent } from '../generation';
 import { Bank } from '../modal/Bank';
 import { Fee } from '../modal/Fee';
 import { FeeStatement } from '../modal/FeeStatement';
@@ -10,7 +11,7 @@ import {
   asObject,
   isObject,
   pick,
-  readDouble,
+  readFinite,
   readInt,
   readText,
   textOf,
@@ -27,6 +28,9 @@ export const SHARED_REQUEST_MS = 5_000;
 /** The slip as the multipart request takes it; its form field is always "slip". */
 export type SlipFile = Omit<FilePart, 'field'>;
 
+/** Who may write `outstandingNotifier`: the caller's own guard, and any balance (0 too) or only above 0. */
+export type BalanceWrite = { isCurrent?: IsCurrent; anyBalance?: boolean };
+
 /** What the three readers take from an installment reply. */
 type FeesReply = { installments: JsonObject[] | null; summary: JsonObject | null };
 
@@ -38,7 +42,7 @@ const signOf = (text: string): string => (LEADING_MINUS.test(text) ? '-' : '');
 function parsePrice(value: unknown): number {
   if (value === null || value === undefined) return 0;
   const text = textOf(value);
-  const parsed = readDouble(signOf(text) + text.replace(/[^\d.]/g, ''));
+  const parsed = readFinite(signOf(text) + text.replace(/[^\d.]/g, ''));
   return parsed === null ? 0 : parsed + 0; // + 0 turns -0 into 0
 }
 
@@ -95,7 +99,7 @@ function statementRowsOf(o: JsonObject): FeeStatement[] {
       });
     });
   }
-  const paid = readDouble(o.paid ?? '0') ?? 0;
+  const paid = readFinite(o.paid ?? '0') ?? 0;
   if (!(paid > 0)) return [];
   return [
     new FeeStatement({
@@ -138,8 +142,8 @@ export class FeeService {
   static _sharedFeesId: number | null = null;
   static _sharedFeesRequest: Promise<JsonObject | null> | null = null;
   private static _sharedTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Moves on at each sign-out, so a reply that was asked for before it writes no balance after it. */
-  private static _session = 0;
+  /** Only the latest totals request since the last reset writes the balance. */
+  private static readonly _balanceWrites = new Generation();
 
   fees: Fee[] = [];
   totals: string[] = [];
@@ -149,14 +153,24 @@ export class FeeService {
   static readonly parsePrice = parsePrice;
   static readonly cleanCurrency = cleanCurrency;
 
-  static reset(): void {
+  private static _dropSharedRequest(): void {
     const S = FeeService;
     if (S._sharedTimer !== null) clearTimeout(S._sharedTimer);
     S._sharedTimer = null;
     S._sharedFeesRequest = null;
+  }
+
+  static reset(): void {
+    const S = FeeService;
+    S._dropSharedRequest();
     S._sharedFeesId = null;
-    S._session += 1;
-    S.outstandingNotifier.value = 0.0;
+    S.clearBalance();
+  }
+
+  /** The balance back to 0.0; a totals request already running no longer writes it. */
+  static clearBalance(): void {
+    FeeService._balanceWrites.reset();
+    FeeService.outstandingNotifier.value = 0.0;
   }
 
   async fetchFee(): Promise<Fee[]> {
@@ -166,15 +180,19 @@ export class FeeService {
     return this.fees;
   }
 
-  async fetchTotalFee(): Promise<string[]> {
+  /**
+   * The five totals. The balance reaches `outstandingNotifier` when it is above 0 (with `anyBalance`,
+   * whatever it is), and only while this is the latest totals request and the caller's guard holds.
+   */
+  async fetchTotalFee({ isCurrent = always, anyBalance = false }: BalanceWrite = {}): Promise<string[]> {
     this.totals = [];
-    const session = FeeService._session;
+    const mine = FeeService._balanceWrites.next();
     const reply = readFeesReply(await this._fetchSharedFeesData());
     if (!reply) return this.totals;
     const totals = totalsOf(reply);
     this.totals = totals.map(formatDouble);
     const balance = totals[4];
-    if (balance > 0 && session === FeeService._session) FeeService.outstandingNotifier.value = balance;
+    if ((anyBalance || balance > 0) && mine() && isCurrent()) FeeService.outstandingNotifier.value = balance;
     return this.totals;
   }
 
@@ -230,7 +248,10 @@ export class FeeService {
       });
       request.files.push({ ...file, field: 'slip' });
       const reply = await request.send();
-      return reply.status === 200 && parseEnvelope(reply.body)?.success !== false;
+      const accepted = reply.status === 200 && parseEnvelope(reply.body)?.success !== false;
+      // The kept installment reply predates the slip: the next read must ask the server again.
+      if (accepted) FeeService._dropSharedRequest();
+      return accepted;
     } catch {
       return false;
     }

@@ -2,8 +2,9 @@
 // student's current class record, register the device for push messages and route by role.
 import { getDeviceToken } from '../../platform/push';
 import { Corvane } from '../apis/Corvane';
-import { isObject, textOf } from '../modal/read';
+import { isObject, readIdText, textOf } from '../modal/read';
 import { AppFunction } from '../AppFunction';
+import { untilSessionCleared } from '../generation';
 import { JSON_HEADERS, Utils, bearer } from '../Utils';
 import { CustomHttpClient } from './CustomHttpClient';
 import { DashboardService } from './DashboardService';
@@ -68,22 +69,31 @@ export class Login {
       return 'invalid';
     }
     if (data === undefined) return 'invalid';
-    if (!isObject(data) || !isObject(data.user)) return 'failed';
-    const account = readAccount({ ...data.user, accessToken: data.accessToken });
+    const account =
+      isObject(data) && isObject(data.user)
+        ? readAccount({ ...data.user, accessToken: data.accessToken })
+        : null;
+    // An accepted login that cannot be used still ends the earlier session, so its "isLogged" cannot
+    // route past the login screen; the chosen language stays.
+    await Login.clearSession(account === null);
     if (!account) return 'failed';
-
-    await Utils.clearAllValue();
-    ParentService.clearChildrenCache();
-    DashboardService.instance.clearData();
+    // A rejected token while the session is written signs out: then nothing routes past the login.
+    const isCurrent = untilSessionCleared();
     await this.writeSession(account);
     if (account.role === 2 && account.studentId !== null && account.token) {
       await Login._saveStudentRecord(account.studentId, account.token);
     }
-    if (isMounted()) {
+    if (isMounted() && isCurrent()) {
       void Login._syncFCMToken(String(account.id), account.token);
       AppFunction.getFunctions(account.role === null ? null : String(account.role));
     }
     return 'signedIn';
+  }
+
+  private static async clearSession(keepDisplaySettings: boolean): Promise<void> {
+    await Utils.clearAllValue({ keepDisplaySettings });
+    ParentService.clearChildrenCache();
+    DashboardService.instance.clearData();
   }
 
   private async writeSession(a: Account): Promise<void> {
@@ -111,6 +121,7 @@ export class Login {
   static async _saveStudentRecord(studentId: number, token: string): Promise<void> {
     const address = Corvane.getStudentRecordUrl(String(studentId));
     if (!address) return;
+    const isCurrent = untilSessionCleared();
     try {
       const reply = await CustomHttpClient.get(address, {
         Accept: 'application/json',
@@ -122,7 +133,8 @@ export class Login {
       if (!isObject(record)) return;
       const first = (...keys: string[]) => keys.map((k) => record[k]).find((v) => !absent(v));
       const values: [string, unknown][] = [
-        ['record_id', record.id],
+        // An empty record id names no record.
+        ['record_id', readIdText(record.id)],
         ['class_name', first('class_name', 'class')],
         ['section_name', first('section_name', 'section')],
         ['roll_no', first('roll_no', 'roll')],
@@ -130,7 +142,7 @@ export class Login {
         ['section_id', record.section_id],
       ];
       for (const [key, value] of values) {
-        if (!absent(value)) await Utils.saveStringValue(key, textOf(value));
+        if (!absent(value) && isCurrent()) await Utils.saveStringValue(key, textOf(value));
       }
     } catch {
       // The lookup never stops the login.

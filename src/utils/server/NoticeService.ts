@@ -1,5 +1,5 @@
-// The student notice board. Staff boards pass their role to `Corvane.getNoticeUrl`; this service never
-// does, so it always reads the student board.
+// The notice boards. Without a role it reads the student board (the dashboard's latest notice);
+// the notice screen passes the stored role so staff read their own list.
 import { Corvane } from '../apis/Corvane';
 import { NoticeList } from '../modal/Notice';
 import { isObject, pick } from '../modal/read';
@@ -11,8 +11,8 @@ const readBoard = (data: unknown): NoticeList =>
   NoticeList.fromJson(isObject(data) ? (pick(data, 'allNotices') ?? []) : data);
 
 export class NoticeService {
-  /** The notices of the student board; an empty list when the load fails. */
-  async fetchNotices(): Promise<NoticeList> {
-    return (await standardFetch(Corvane.getNoticeUrl(), readBoard)) ?? new NoticeList();
+  /** The notices of the role's board; an empty list when the load fails. */
+  async fetchNotices(rule?: string | null): Promise<NoticeList> {
+    return (await standardFetch(Corvane.getNoticeUrl(rule), readBoard)) ?? new NoticeList();
   }
 }

@@ -1,6 +1,7 @@
 // A parent's children and the students' current record ids, cached for the session; concurrent askers
-// share one request.
+// share one request. A reply to a request older than the last clear is handed to its caller only.
 import { Corvane } from '../apis/Corvane';
+import { Generation } from '../generation';
 import { ChildList } from '../modal/Child';
 import { isObject, readInt, textOf } from '../modal/read';
 import { Utils } from '../Utils';
@@ -17,6 +18,8 @@ export class ParentService {
   private static _cachedChildrenFor: string | null = null;
   private static _recordIdCache = new Map<number, number>();
   private static _recordIdFetchFuture = new Map<number, Promise<number | null>>();
+  private static readonly _childrenWrites = new Generation();
+  private static readonly _recordIdWrites = new Generation();
 
   fetchChildren(parentId: string, { forceRefresh = false }: { forceRefresh?: boolean } = {}) {
     const S = ParentService;
@@ -25,8 +28,11 @@ export class ParentService {
       if (S._childrenFuture) return S._childrenFuture;
     }
     S._cachedParentId = parentId;
+    // A new request replaces a running one: the later request wins.
+    const isCurrent = S._childrenWrites.next();
     const request = S._requestChildren(parentId).then((list) => {
       if (S._childrenFuture === request) S._childrenFuture = null;
+      if (!isCurrent()) return list;
       if (list) {
         S._cachedChildren = list;
         S._cachedChildrenFor = parentId;
@@ -59,8 +65,11 @@ export class ParentService {
     if (cached !== undefined) return Promise.resolve(cached);
     const running = S._recordIdFetchFuture.get(studentId);
     if (running) return running;
+    // Requests for different students run side by side; only a clear stops their writes.
+    const isCurrent = S._recordIdWrites.current();
     const request = S._requestRecordId(studentId).then((recordId) => {
       if (S._recordIdFetchFuture.get(studentId) === request) S._recordIdFetchFuture.delete(studentId);
+      if (!isCurrent()) return recordId;
       if (recordId !== null) S._recordIdCache.set(studentId, recordId);
       return recordId;
     });
@@ -93,5 +102,7 @@ export class ParentService {
     S._cachedChildrenFor = null;
     S._recordIdCache.clear();
     S._recordIdFetchFuture.clear();
+    S._childrenWrites.reset();
+    S._recordIdWrites.reset();
   }
 }

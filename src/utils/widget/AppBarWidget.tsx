@@ -1,12 +1,13 @@
 // The common purple page header: translated title, optional actions, a back button that pops only
 // when there is a page to return to.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from './AppText';
+import { Tappable } from './Tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../localization/useTranslation';
@@ -40,16 +41,9 @@ export function AppBarWidget({ title, actions, showBackButton = true }: Props) {
           {t(title)}
         </Text>
         {showBackButton ? (
-          <Pressable
-            onPress={back}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel={t('Back')}
-            testID="app.header.back"
-            hitSlop={8}
-          >
+          <Tappable onPress={back} style={styles.back} label={t('Back')} testID="app.header.back">
             <Ionicons name="arrow-back" size={16} color={colors.white} />
-          </Pressable>
+          </Tappable>
         ) : null}
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>

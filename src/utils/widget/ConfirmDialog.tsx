@@ -1,12 +1,13 @@
 // A yes-or-no dialog: an icon in a tinted circle, a heading, one line and two buttons side by side.
 // It resolves true only for the confirm button; "Cancel", a tap outside and Back give false.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, font } from '../theme';
 import { Text } from './AppText';
 import { DialogCard } from './DialogCard';
 import { openDialog } from './DialogHost';
+import { Tappable } from './Tappable';
 
 type Options = {
   testID: string;
@@ -29,31 +30,34 @@ export async function confirmDialog({
   tone = 'primary',
 }: Options) {
   const danger = tone === 'danger';
-  const result = await openDialog<boolean>((close) => (
-    <DialogCard testID={`${testID}.dialog`}>
-      <View style={[styles.iconCircle, danger ? styles.iconDanger : styles.iconPrimary]}>{icon}</View>
-      <Text style={styles.heading}>{heading}</Text>
-      <Text style={styles.line}>{line}</Text>
-      <View style={styles.row}>
-        <Pressable
-          style={[styles.button, styles.outlined, danger ? styles.outlinedDanger : null]}
-          onPress={() => close(false)}
-          accessibilityRole="button"
-          testID={`${testID}.cancel`}
-        >
-          <Text style={danger ? styles.outlinedTextDanger : styles.outlinedText}>{cancel}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, danger ? styles.filledDanger : styles.filled]}
-          onPress={() => close(true)}
-          accessibilityRole="button"
-          testID={`${testID}.confirm`}
-        >
-          <Text style={styles.filledText}>{confirm}</Text>
-        </Pressable>
-      </View>
-    </DialogCard>
-  ));
+  const result = await openDialog<boolean>(
+    (close) => (
+      <DialogCard testID={`${testID}.dialog`}>
+        <View style={[styles.iconCircle, danger ? styles.iconDanger : styles.iconPrimary]}>{icon}</View>
+        <Text style={styles.heading}>{heading}</Text>
+        <Text style={styles.line}>{line}</Text>
+        <View style={styles.row}>
+          <Tappable
+            style={[styles.button, styles.outlined, danger ? styles.outlinedDanger : null]}
+            onPress={() => close(false)}
+            label={cancel}
+            testID={`${testID}.cancel`}
+          >
+            <Text style={danger ? styles.outlinedTextDanger : styles.outlinedText}>{cancel}</Text>
+          </Tappable>
+          <Tappable
+            style={[styles.button, danger ? styles.filledDanger : styles.filled]}
+            onPress={() => close(true)}
+            label={confirm}
+            testID={`${testID}.confirm`}
+          >
+            <Text style={styles.filledText}>{confirm}</Text>
+          </Tappable>
+        </View>
+      </DialogCard>
+    ),
+    { label: heading },
+  );
   return result === true;
 }
 
@@ -68,7 +72,7 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1.5, borderColor: colors.primary },
   outlinedDanger: { borderColor: colors.border },
   filled: { backgroundColor: colors.primary },
-  filledDanger: { backgroundColor: colors.error },
+  filledDanger: { backgroundColor: colors.errorFill },
   outlinedText: font(14, 600, colors.primary),
   outlinedTextDanger: font(14, 600, colors.text),
   filledText: font(14, 600, colors.white),

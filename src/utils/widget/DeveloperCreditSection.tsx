@@ -1,5 +1,5 @@
 // The credit card at the foot of the settings screen. It has no actions.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../localization/useTranslation';

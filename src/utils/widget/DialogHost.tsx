@@ -1,11 +1,15 @@
 // One host at the root shows the app's dialogs; `openDialog` resolves with what the dialog closes with
 // (undefined when dismissed by a tap outside or Back, where that is allowed).
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { onBackPress } from '../../platform/backPress';
 
 type Dialog = {
   render: (close: (value: unknown) => void) => ReactNode;
   dismissible: boolean;
+  /** What a screen reader calls the dialog (its heading). */
+  label?: string;
   close: (value: unknown) => void;
 };
 
@@ -15,12 +19,13 @@ const emit = () => listeners.forEach((listener) => listener());
 
 export function openDialog<T>(
   render: (close: (value: T) => void) => ReactNode,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
       render: render as Dialog['render'],
       dismissible,
+      label,
       close: (value) => {
         if (current === dialog) {
           current = null;
@@ -39,16 +44,36 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+/** A tap outside or Back closes the dialog only where that is allowed. */
+const dismiss = (dialog: Dialog): void => {
+  if (dialog.dismissible) dialog.close(undefined);
+};
+
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, () => current);
+  // The browser's Back reaches the dialog, not the page below it, as Android's Back reaches the modal.
+  useEffect(
+    () =>
+      dialog
+        ? onBackPress(() => {
+            dismiss(dialog);
+            return true;
+          })
+        : undefined,
+    [dialog],
+  );
   if (!dialog) return null;
-  const dismiss = () => {
-    if (dialog.dismissible) dialog.close(undefined);
-  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismiss(dialog)}
+      statusBarTranslucent
+      aria-label={dialog.label}
+    >
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog.scrim" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(dialog)} testID="dialog.scrim" />
         {dialog.render(dialog.close)}
       </View>
     </Modal>

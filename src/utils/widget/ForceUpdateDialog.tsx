@@ -1,7 +1,7 @@
 // The blocking "Update Required" dialog: no tap outside or Back closes it; the button opens the
 // download address (http(s) only) and the dialog stays.
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from './AppText';
 
@@ -10,6 +10,7 @@ import { openExternalUrl } from '../../platform/device';
 import { colors, font } from '../theme';
 import { DialogCard } from './DialogCard';
 import { openDialog } from './DialogHost';
+import { Tappable } from './Tappable';
 
 type Props = { currentVersion: string; latestVersion: string; downloadUrl: string };
 
@@ -26,14 +27,14 @@ function ForceUpdateContent({ currentVersion, latestVersion, downloadUrl }: Prop
       </Text>
       <Text style={styles.small}>{t('Your version: ') + currentVersion}</Text>
       <Text style={styles.small}>{t('Latest version: ') + latestVersion}</Text>
-      <Pressable
+      <Tappable
         style={styles.button}
         onPress={() => void ForceUpdateDialog._openDownload(downloadUrl)}
-        accessibilityRole="button"
+        label={t('Download Update')}
         testID="update.download"
       >
         <Text style={styles.buttonText}>{t('Download Update')}</Text>
-      </Pressable>
+      </Tappable>
     </DialogCard>
   );
 }

@@ -1,12 +1,13 @@
 // A labelled text field of the login and password screens: label above, an optional icon in front, and for a
 // password an eye button that shows or hides this field alone.
-import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type Ref } from 'react';
+import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useT } from '../../localization/useTranslation';
 import { colors, font } from '../theme';
-import { Text, TextInput } from './AppText';
+import { Text, TextInput, type TextInputRef } from './AppText';
+import { Tappable } from './Tappable';
 
 type Props = {
   label: string;
@@ -16,9 +17,15 @@ type Props = {
   testID: string;
   icon?: keyof typeof Ionicons.glyphMap;
   password?: boolean;
-  keyboardType?: 'email-address' | 'default';
+  keyboardType?: 'email-address' | 'phone-pad' | 'default';
+  /** A field of several lines (the address of the profile form). */
+  lines?: number;
   /** A message under the field (English; translated here). */
   error?: string | null;
+  /** Enter (the keyboard's return key) in this field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInputRef>;
 };
 
 export function FormField({
@@ -30,16 +37,28 @@ export function FormField({
   icon,
   password,
   keyboardType,
+  lines,
   error,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
 }: Props) {
   const t = useT();
   const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.inputRow, error ? styles.inputRowError : null]}>
+      <View
+        style={[
+          styles.inputRow,
+          lines ? [styles.inputRowTall, { height: 28 + lines * 20 }] : null,
+          error ? styles.inputRowError : null,
+        ]}
+        testID={`${testID}.box`}
+      >
         {icon ? <Ionicons name={icon} size={20} color={colors.primary} /> : null}
         <TextInput
+          ref={inputRef}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
@@ -49,19 +68,22 @@ export function FormField({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType={keyboardType}
+          multiline={lines !== undefined && lines > 1}
+          numberOfLines={lines}
+          textAlignVertical={lines ? 'top' : undefined}
           accessibilityLabel={label}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
           testID={testID}
         />
         {password ? (
-          <Pressable
+          <Tappable
             onPress={() => setHidden((h) => !h)}
-            accessibilityRole="button"
-            accessibilityLabel={t(hidden ? 'Show password' : 'Hide password')}
+            label={t(hidden ? 'Show password' : 'Hide password')}
             testID={`${testID}.eye`}
-            hitSlop={8}
           >
             <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.textMuted} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       {error ? <Text style={styles.error}>{t(error)}</Text> : null}
@@ -83,7 +105,9 @@ const styles = StyleSheet.create({
     height: 52,
     backgroundColor: colors.white,
   },
+  inputRowTall: { alignItems: 'flex-start', paddingVertical: 12 },
   inputRowError: { borderColor: colors.error },
-  input: { flex: 1, ...font(14), height: '100%' },
+  // Without minWidth a browser keeps the input at its intrinsic width and pushes the eye out of the box.
+  input: { flex: 1, minWidth: 0, ...font(14), height: '100%' },
   error: { ...font(12, 400, colors.error), marginTop: 4 },
 });

@@ -1,20 +1,20 @@
 // The full-width purple gradient button of the login and password screens; while busy it shows a small white
 // spinner and takes no taps.
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors, font } from '../theme';
 import { Text } from './AppText';
+import { Tappable } from './Tappable';
 
 type Props = { label: string; busy: boolean; onPress: () => void; testID: string };
 
 export function GradientButton({ label, busy, onPress, testID }: Props) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       accessibilityState={{ disabled: busy, busy }}
       testID={testID}
     >
@@ -30,7 +30,7 @@ export function GradientButton({ label, busy, onPress, testID }: Props) {
           <Text style={styles.label}>{label}</Text>
         )}
       </LinearGradient>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,11 @@
 // What a screen shows instead of its data: a spinner while loading, the error with "Retry", or the
 // empty texts, in that order.
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../localization/useTranslation';
 import { colors, font } from '../theme';
 import { Text } from './AppText';
+import { Tappable } from './Tappable';
 
 type Props = {
   isLoading: boolean;
@@ -40,9 +41,9 @@ export function LoadPlaceholder({
       <View style={styles.centre} testID={testID ? `${testID}.error` : 'load.error'}>
         <Text style={styles.title}>{t(error)}</Text>
         {onRetry ? (
-          <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="load.retry">
+          <Tappable style={styles.retry} onPress={onRetry} label={t('Retry')} testID="load.retry">
             <Text style={styles.retryText}>{t('Retry')}</Text>
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
     );

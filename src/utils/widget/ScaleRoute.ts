@@ -4,32 +4,34 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import { Easing } from 'react-native';
 
 import type { Transition } from '../../navigation/routes';
+import { colors, withAlpha } from '../theme';
+import { EASE_IN, EASE_OUT_CUBIC, curveTable } from './curves';
 
-const timing = (duration: number) => ({
+const timing = (duration: number, easing: (t: number) => number) => ({
   animation: 'timing' as const,
-  config: { duration, easing: Easing.out(Easing.cubic) },
+  config: { duration, easing },
 });
 
-const scaleInterpolator = ({ current, layouts }: StackCardInterpolationProps) => ({
+/** The fade ends at 60 % of the run's time; the pop plays it backwards, in its last 60 %. */
+export const FADE_END = 0.6;
+
+// The clock runs linearly, so the slide and the fade each keep their own curve.
+const SLIDE = curveTable(EASE_OUT_CUBIC, { from: 1, to: 0 });
+const FADE = curveTable(EASE_IN, { end: FADE_END, from: 0, to: 1 });
+
+export const scaleInterpolator = ({ current, layouts }: StackCardInterpolationProps) => ({
   cardStyle: {
     transform: [
       {
         translateX: current.progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [layouts.screen.width, 0],
+          ...SLIDE,
+          outputRange: SLIDE.outputRange.map((share) => share * layouts.screen.width),
         }),
       },
     ],
-    // Ease-in over the first 60 % of the run; the pop plays it backwards.
-    opacity: current.progress.interpolate({
-      inputRange: [0, 0.15, 0.3, 0.45, 0.6, 1],
-      outputRange: [0, 0.0625, 0.25, 0.5625, 1, 1],
-    }),
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    shadowOffset: { width: -5, height: 0 },
-    elevation: 2,
+    opacity: current.progress.interpolate(FADE),
+    // 5 to the left, blur 10, spread 2: only a box shadow has the spread.
+    boxShadow: `-5px 0px 10px 2px ${withAlpha(colors.black, 0.1)}`,
   },
 });
 
@@ -50,16 +52,25 @@ const standardInterpolator = ({ current, layouts }: StackCardInterpolationProps)
 export const SCALE_ROUTE_MS = 350;
 export const STANDARD_ROUTE_MS = 300;
 
+// "default" also animates in the web build, where the stack would otherwise switch pages at once.
 export const ScaleRoute: StackNavigationOptions = {
+  animation: 'default',
   gestureEnabled: false,
   cardOverlayEnabled: false,
-  transitionSpec: { open: timing(SCALE_ROUTE_MS), close: timing(SCALE_ROUTE_MS) },
+  transitionSpec: {
+    open: timing(SCALE_ROUTE_MS, Easing.linear),
+    close: timing(SCALE_ROUTE_MS, Easing.linear),
+  },
   cardStyleInterpolator: scaleInterpolator,
 };
 
 export const StandardRoute: StackNavigationOptions = {
+  animation: 'default',
   gestureEnabled: false,
-  transitionSpec: { open: timing(STANDARD_ROUTE_MS), close: timing(STANDARD_ROUTE_MS) },
+  transitionSpec: {
+    open: timing(STANDARD_ROUTE_MS, EASE_OUT_CUBIC),
+    close: timing(STANDARD_ROUTE_MS, EASE_OUT_CUBIC),
+  },
   cardStyleInterpolator: standardInterpolator,
 };
 

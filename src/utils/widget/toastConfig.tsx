@@ -1,5 +1,6 @@
-// How the two toast kinds look: the app's purple toast and the login screen's red snack bar.
-import { Ionicons } from '@expo/vector-icons';
+// How the toast kinds look: the app's purple toast, the login screen's red snack bar and the green or red
+// result snack bars.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
@@ -18,6 +19,16 @@ export const toastConfig: ToastConfig = {
       <Text style={styles.snackText}>{text1}</Text>
     </View>
   ),
+  snackSuccess: ({ text1 }) => (
+    <View style={[styles.result, styles.resultSuccess]} testID="snackbar.success">
+      <Text style={styles.snackText}>{text1}</Text>
+    </View>
+  ),
+  snackFailure: ({ text1 }) => (
+    <View style={[styles.result, styles.resultFailure]} testID="snackbar.failure">
+      <Text style={styles.snackText}>{text1}</Text>
+    </View>
+  ),
 };
 
 const styles = StyleSheet.create({
@@ -33,7 +44,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 20,
     marginBottom: 20,
-    backgroundColor: colors.error,
+    backgroundColor: colors.errorFill,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -41,5 +52,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
+  result: { alignSelf: 'stretch', marginHorizontal: 12, marginBottom: 12, borderRadius: 6, padding: 14 },
+  resultSuccess: { backgroundColor: colors.successText },
+  resultFailure: { backgroundColor: colors.dangerText },
   snackText: { ...font(13, 600, colors.white), flex: 1 },
 });

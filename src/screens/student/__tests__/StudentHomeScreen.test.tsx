@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '../../../../test/backPress';
 import { renderScreen } from '../../../../test/renderScreen';
+import { settled } from '../../../../test/settle';
 import { useStandIn } from '../../../../test/standIn';
 import { navigatorKey } from '../../../navigation/navigatorKey';
+import { loadScreen } from '../../../navigation/screenTable';
 import * as device from '../../../platform/device';
 import { getDeviceToken, requestPushPermission } from '../../../platform/push';
 import { Utils } from '../../../utils/Utils';
@@ -19,8 +21,19 @@ const shownPage = () => [0, 1, 2, 3, 4].filter((i) => screen.queryByTestId(`home
 
 const openHome = (isParentView = false) => renderScreen('StudentHomeScreen', { params: { isParentView } });
 
-/** The whole first load has arrived: the fee balance is the last thing it fills. */
-const loaded = () => waitFor(() => expect(text('home.stat.fees.value')).toBe('₹11600'));
+/** The whole first load has arrived (the fee balance is the last thing it fills) and the page rests. */
+async function loaded() {
+  // Ten requests in a row, and the first test of the file also loads the home's modules.
+  await waitFor(() => expect(text('home.stat.fees.value')).toBe('₹11600'), { timeout: 4_000 });
+  await settled();
+}
+
+// The home and its tab pages load their modules here, once, rather than inside the first test's time.
+beforeAll(async () => {
+  for (const name of ['StudentHomeScreen', 'NoticeScreen', 'FeeScreen', 'Routine', 'Profile'] as const) {
+    await loadScreen(name);
+  }
+}, 30_000);
 
 beforeEach(async () => {
   await Utils.clearAllValue();
@@ -52,7 +65,12 @@ describe('the dashboard', () => {
     await signInAs(server.current, 'student');
     await openHome();
     await loaded();
+    // The banner opens the notice board.
     fireEvent.press(screen.getByTestId('home.notice'));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('NoticeScreen'));
+    await settled();
+    act(() => navigatorKey.goBack());
+    await settled();
     expect(screen.queryByTestId('home.notice')).toBeNull();
     expect(await Utils.getIntValue('read_notice_id')).toBe(5);
 
@@ -61,6 +79,7 @@ describe('the dashboard', () => {
     const list = screen.getByTestId('home.dashboard.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(text('home.overview.homework.value')).toBe('5'));
+    await settled();
     expect(screen.queryByTestId('home.notice')).toBeNull();
   });
 
@@ -70,8 +89,10 @@ describe('the dashboard', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('home.service.Settings'));
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('SettingScreen'));
+    await settled();
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('StudentHomeScreen'));
+    await settled();
   });
 });
 
@@ -87,6 +108,8 @@ describe('the tabs', () => {
     expect([heavy.mock.calls.length, light.mock.calls.length]).toEqual([1, 1]);
     fireEvent.press(screen.getByTestId('home.wallet'));
     expect([heavy.mock.calls.length, light.mock.calls.length]).toEqual([2, 1]);
+    // The fee tab loads once it is first shown.
+    await settled();
   });
 
   it('Back walks the tab history, then leaves the home to the system', async () => {
@@ -105,6 +128,7 @@ describe('the tabs', () => {
       taken = pressBack();
     });
     expect(taken).toBe(false);
+    await settled();
   });
 });
 
@@ -128,6 +152,7 @@ describe('parent mode', () => {
       ['api/v2/set-fcm-token', { id: '32', token: 'device-1' }],
       ['api/v2/set-token', { id: '32', token: 'device-1' }],
     ]);
+    await settled();
   });
 
   it('sends nothing on the timers once the home has closed', async () => {
@@ -141,5 +166,7 @@ describe('parent mode', () => {
     await act(async () => jest.advanceTimersByTime(TOKEN_DELAY_MS + PERMISSION_DELAY_MS));
     expect(requestPushPermission).not.toHaveBeenCalled();
     expect(paths()).not.toContain('api/v2/set-fcm-token');
+    // The loads the home started before it closed still end inside the test.
+    await settled();
   });
 });

@@ -125,6 +125,18 @@ describe('what a load writes to the session', () => {
     expect(await Utils.getStringValue('image')).toBe(Corvane.root + 'public/uploads/parent/rajesh.jpg');
   });
 
+  it('an empty record id from the lookup counts as absent: the stored one is asked with and kept', async () => {
+    await signInAs(server.current, 'student');
+    // A profile without enrolments, which would store a record id of their own.
+    server.current.override(PROFILE, envelope({ student_detail: { id: 31, full_name: 'Asha Verma' } }));
+    server.current.override(RECORD, envelope({ studentRecords: [{ id: '' }] }));
+    await Utils.saveStringValue('record_id', '71');
+    await load();
+    const askedWith = (path: string) => server.current.requests.find((r) => r.path === path)?.query.record_id;
+    expect([askedWith('api/v2/student-attendance'), askedWith(FEES)]).toEqual(['71', '71']);
+    expect(await Utils.getStringValue('record_id')).toBe('71');
+  });
+
   it('a load that is no longer the newest writes neither session keys nor the shared values', async () => {
     await signInAs(server.current, 'student');
     // A profile without enrolments: the dashboard service itself stores no record id.

@@ -1,5 +1,6 @@
 // An indexed stack whose pages slide: the new page comes in from the right while the one it replaces
-// moves 30 % to the left underneath. Every page stays mounted and keeps its state and data.
+// moves 30 % to the left underneath. A page is built when first shown, then stays mounted and keeps
+// its state and data (a tab the user never opens sends no request).
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -22,6 +23,8 @@ export function AnimatedIndexedStack({ index, children }: { index: number; child
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(1));
   const [state, setState] = useState<Switch>({ current: index, previous: index, run: 0, moving: false });
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) setVisited(new Set(visited).add(index));
 
   // A new index: the page that was current goes out, whatever it was doing.
   if (state.current !== index) {
@@ -52,6 +55,7 @@ export function AnimatedIndexedStack({ index, children }: { index: number; child
         const isCurrent = i === state.current;
         const isPrevious = !isCurrent && state.moving && i === state.previous;
         const hidden = !isCurrent && !isPrevious;
+        if (!visited.has(i)) return null;
         return (
           <Animated.View
             key={i}

@@ -1,13 +1,14 @@
 // The home's bottom bar: four tab items with a gap in the middle, where the round wallet button docks.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../../localization/useTranslation';
 import { heavyTick } from '../../../platform/device';
 import { colors, font, withAlpha } from '../../../utils/theme';
 import { Text } from '../../../utils/widget/AppText';
+import { Tappable } from '../../../utils/widget/Tappable';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -16,7 +17,7 @@ export const BAR_HEIGHT = 60;
 const WALLET_SIZE = 54;
 const WALLET_DROP = 15;
 
-type Item = { tab: number; label: string; icon: IconName; selectedIcon: IconName };
+export type Item = { tab: number; label: string; icon: IconName; selectedIcon: IconName };
 
 const LEFT_ITEMS: Item[] = [
   { tab: 0, label: 'HOME', icon: 'home-outline', selectedIcon: 'home' },
@@ -27,16 +28,26 @@ const RIGHT_ITEMS: Item[] = [
   { tab: 4, label: 'PROFILE', icon: 'person-outline', selectedIcon: 'person' },
 ];
 
-type Props = { selectedIndex: number; onSelect: (tab: number) => void };
+/** The round button docked in the middle; the wallet tab unless a home gives its own. */
+export type CentreButton = { label: string; icon: IconName; onPress: () => void; testID: string };
+
+type Props = {
+  selectedIndex: number;
+  onSelect: (tab: number) => void;
+  left?: readonly Item[];
+  right?: readonly Item[];
+  centre?: CentreButton;
+};
 
 function NavItem({ item, selected, onSelect }: { item: Item; selected: boolean; onSelect: () => void }) {
   const t = useT();
-  const colour = selected ? colors.primary : colors.iconMuted;
+  const colour = selected ? colors.primary : colors.textMuted;
   return (
-    <Pressable
+    <Tappable
       style={styles.item}
       onPress={onSelect}
-      accessibilityRole="tab"
+      label={t(item.label)}
+      role="tab"
       aria-selected={selected}
       testID={`home.tab.${item.tab}`}
     >
@@ -45,11 +56,17 @@ function NavItem({ item, selected, onSelect }: { item: Item; selected: boolean; 
       <Text style={font(9, selected ? 800 : 600, colour)} numberOfLines={1}>
         {t(item.label)}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
-export function BottomBar({ selectedIndex, onSelect }: Props) {
+export function BottomBar({
+  selectedIndex,
+  onSelect,
+  left = LEFT_ITEMS,
+  right = RIGHT_ITEMS,
+  centre,
+}: Props) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const item = (entry: Item) => (
@@ -62,23 +79,25 @@ export function BottomBar({ selectedIndex, onSelect }: Props) {
   );
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home.bottomBar">
-      <View style={styles.row}>
-        {LEFT_ITEMS.map(item)}
+      <View style={styles.row} role="tablist">
+        {left.map(item)}
         <View style={styles.gap} />
-        {RIGHT_ITEMS.map(item)}
+        {right.map(item)}
       </View>
-      <Pressable
+      <Tappable
         style={styles.wallet}
-        onPress={() => {
-          heavyTick();
-          onSelect(WALLET_TAB);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={t('Wallet')}
-        testID="home.wallet"
+        onPress={
+          centre?.onPress ??
+          (() => {
+            heavyTick();
+            onSelect(WALLET_TAB);
+          })
+        }
+        label={t(centre?.label ?? 'Wallet')}
+        testID={centre?.testID ?? 'home.wallet'}
       >
-        <Ionicons name="wallet" size={24} color={colors.white} />
-      </Pressable>
+        <Ionicons name={centre?.icon ?? 'wallet'} size={24} color={colors.white} />
+      </Tappable>
     </View>
   );
 }

@@ -1,18 +1,12 @@
 // The round chat button floating over the dashboard: drag it anywhere, it snaps to the nearer side.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import { colors } from '../../../utils/theme';
+import { Tappable } from '../../../utils/widget/Tappable';
+import { roleFor } from './dashboardRole';
 import { BUBBLE_SIZE, dragBy, snapToSide, type BubblePosition } from './chatBubble';
 
 const GLIDE_MS = 300;
@@ -26,7 +20,7 @@ type Place = (position: BubblePosition) => void;
 /** The drag: it follows the finger without animation and hands the snapped place over on release. */
 function bubbleDrag(offset: Animated.ValueXY) {
   let at: BubblePosition = { left: 0, top: 0 };
-  let screen = { width: 0, height: 0 };
+  let screen = { width: 0, height: 0, reserve: undefined as number | undefined };
   let place: Place = () => {};
   let dragging = false;
   let moved = { x: 0, y: 0 };
@@ -41,7 +35,7 @@ function bubbleDrag(offset: Animated.ValueXY) {
       moved = { x: 0, y: 0 };
     },
     onPanResponderMove: (_, g) => {
-      at = dragBy(at, g.dx - moved.x, g.dy - moved.y, screen.width, screen.height);
+      at = dragBy(at, g.dx - moved.x, g.dy - moved.y, screen.width, screen.height, screen.reserve);
       moved = { x: g.dx, y: g.dy };
       offset.setValue({ x: at.left, y: at.top });
     },
@@ -50,8 +44,8 @@ function bubbleDrag(offset: Animated.ValueXY) {
   });
   return {
     panHandlers: responder.panHandlers,
-    setScreen(width: number, height: number, onPlace: Place) {
-      screen = { width, height };
+    setScreen(width: number, height: number, onPlace: Place, reserve?: number) {
+      screen = { width, height, reserve };
       place = onPlace;
     },
     /** A new place glides there over 300 ms, unless the finger holds the bubble. */
@@ -73,15 +67,20 @@ type Props = {
   /** The home keeps the position, so it survives tab switches and reloads. */
   onPlace: Place;
   onPress: () => void;
+  /** How far above the screen's bottom the bubble's top must stay; the home's own when given. */
+  bottomReserve?: number;
 };
 
-export function ChatBubble({ position, onPlace, onPress }: Props) {
+export function ChatBubble({ position, onPlace, onPress, bottomReserve }: Props) {
   const t = useT();
   const { width, height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.ValueXY({ x: position.left, y: position.top }));
   const [drag] = useState(() => bubbleDrag(offset));
 
-  useEffect(() => drag.setScreen(width, height, onPlace), [drag, width, height, onPlace]);
+  useEffect(
+    () => drag.setScreen(width, height, onPlace, bottomReserve),
+    [drag, width, height, onPlace, bottomReserve],
+  );
 
   useEffect(() => {
     const glide = drag.moveTo(position);
@@ -94,15 +93,15 @@ export function ChatBubble({ position, onPlace, onPress }: Props) {
       style={[styles.holder, { transform: offset.getTranslateTransform() }]}
       {...drag.panHandlers}
     >
-      <Pressable
+      <Tappable
         style={styles.bubble}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={t('Chat')}
+        label={t('Chat')}
+        role={roleFor('Chat')}
         testID="home.chat"
       >
         <Ionicons name="chatbubble-ellipses" size={26} color={colors.white} />
-      </Pressable>
+      </Tappable>
     </Animated.View>
   );
 }

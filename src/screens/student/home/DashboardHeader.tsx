@@ -1,12 +1,13 @@
 // The dashboard's header: greeting and date, the student's name, the class chip and the photo.
-import { Ionicons } from '@expo/vector-icons';
-import { format } from 'date-fns';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns/format';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import { colors, font, withAlpha } from '../../../utils/theme';
 import { Text } from '../../../utils/widget/AppText';
+import { Tappable } from '../../../utils/widget/Tappable';
 import type { HeaderTexts } from './homeSession';
 
 const PHOTO_SIZE = 65;
@@ -21,9 +22,19 @@ export function greetingFor(hour: number): string {
 export const classChip = ({ className, sectionName, rollNo }: HeaderTexts): string =>
   `Class ${className ?? 'N/A'} (${sectionName ?? ''}) | ROLL: ${rollNo ?? '0'}`;
 
-const initialOf = (name: string | null): string => (name ? name.charAt(0).toUpperCase() : 'S');
+const initialOf = (name: string | null, fallback: string): string =>
+  name ? name.charAt(0).toUpperCase() : fallback;
 
-function Avatar({ photo, name }: { photo: string | null; name: string | null }) {
+/** The round photo with the online dot; the name's initial (else `fallback`) while there is no picture. */
+export function Avatar({
+  photo,
+  name,
+  fallback = 'S',
+}: {
+  photo: string | null;
+  name: string | null;
+  fallback?: string;
+}) {
   // The address that failed to load; a new address is tried again.
   const [failed, setFailed] = useState<string | null>(null);
   const showPhoto = photo !== null && photo !== failed;
@@ -39,7 +50,7 @@ function Avatar({ photo, name }: { photo: string | null; name: string | null }) 
         />
       ) : (
         <View style={[styles.photoImage, styles.placeholder]} testID="home.photo.initial">
-          <Text style={font(26, 700, colors.white)}>{initialOf(name)}</Text>
+          <Text style={font(26, 700, colors.white)}>{initialOf(name, fallback)}</Text>
         </View>
       )}
       <View style={styles.online} />
@@ -49,14 +60,14 @@ function Avatar({ photo, name }: { photo: string | null; name: string | null }) 
 
 type Props = { header: HeaderTexts; now: Date; onPhoto: () => void };
 
-export function DashboardHeader({ header, now, onPhoto }: Props) {
+export const DashboardHeader = memo(function DashboardHeader({ header, now, onPhoto }: Props) {
   const t = useT();
   return (
     <View style={styles.row} testID="home.header">
       <View style={styles.texts}>
         <View style={styles.greetingRow}>
           <Text style={font(13, 500, withAlpha(colors.white, 0.85))}>{t(greetingFor(now.getHours()))}</Text>
-          <Text style={font(12, 500, withAlpha(colors.white, 0.75))}>{format(now, 'd MMM, yyyy')}</Text>
+          <Text style={font(12, 500, withAlpha(colors.white, 0.85))}>{format(now, 'd MMM, yyyy')}</Text>
         </View>
         <Text style={styles.name} numberOfLines={1} testID="home.name">
           {header.name ?? 'Student'}
@@ -68,17 +79,12 @@ export function DashboardHeader({ header, now, onPhoto }: Props) {
           </Text>
         </View>
       </View>
-      <Pressable
-        onPress={onPhoto}
-        accessibilityRole="button"
-        accessibilityLabel={t('Profile')}
-        testID="home.photo"
-      >
+      <Tappable onPress={onPhoto} label={t('Profile')} testID="home.photo">
         <Avatar key={header.photo ?? ''} photo={header.photo} name={header.name} />
-      </Pressable>
+      </Tappable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, gap: 14 },

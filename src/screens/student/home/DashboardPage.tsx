@@ -2,7 +2,7 @@
 // overview, the notice banner, the services grid, the latest leave, the timeline and the siblings, and
 // the chat bubble over it all. Every tap dispatches an English menu title; the page pushes nothing itself.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -20,6 +20,7 @@ import { colors } from '../../../utils/theme';
 import { ChatBubble } from './ChatBubble';
 import { startPosition, type BubblePosition } from './chatBubble';
 import { DashboardHeader } from './DashboardHeader';
+import { roleFor } from './dashboardRole';
 import { LeaveCard } from './LeaveCard';
 import { SECTION_GAP, SectionHeader } from './SectionHeader';
 import { NoticeBanner, OverviewCards } from './OverviewCards';
@@ -27,9 +28,9 @@ import { GRID_COLUMNS, GRID_GAP, SeeAllButton, ServiceCard } from './ServiceCard
 import { SiblingsSection } from './SiblingsSection';
 import { StatsCard } from './StatsCard';
 import { TimelineSection } from './TimelineSection';
+import { useHeldRefresh } from './useHeldRefresh';
 import type { StudentDashboard } from './useStudentDashboard';
 
-export const REFRESH_HOLD_MS = 1_000;
 const BAND_HEIGHT = 380;
 const SHEET_PADDING = 20;
 
@@ -46,20 +47,22 @@ type Props = {
   onBubble: (position: BubblePosition) => void;
 };
 
-export function DashboardPage({ dashboard, bubble, onBubble }: Props) {
+/**
+ * Memoised, as is every section in it, and every handler a section gets is kept: a tab switch leaves the
+ * page alone, and a snapped chat bubble or a refresh redraws the page around sections that stay put.
+ */
+export const DashboardPage = memo(function DashboardPage({ dashboard, bubble, onBubble }: Props) {
   const { header, record, leaves, today, reload, dismissNotice } = dashboard;
   const t = useT();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useHeldRefresh(reload);
   const mounted = useRef(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
   }, []);
 
@@ -76,12 +79,27 @@ export function DashboardPage({ dashboard, bubble, onBubble }: Props) {
     [dispatch],
   );
 
-  const onRefresh = () => {
-    void reload();
-    setRefreshing(true);
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
-  };
+  const on = useMemo(
+    () => ({
+      profile: () => open('Profile'),
+      routine: () => open('Routine'),
+      homework: () => open('Homework'),
+      settings: () => open('Settings'),
+      leave: () => open('Leave'),
+      chat: () => open('Chat'),
+      timeline: () => dispatch('Timeline'),
+      notice: () => {
+        heavyTick();
+        dismissNotice();
+        dispatch('Notice');
+      },
+    }),
+    [open, dispatch, dismissNotice],
+  );
+  const seeAllServices = useMemo(
+    () => <SeeAllButton onPress={on.settings} role={roleFor('Settings')} testID="home.services.seeAll" />,
+    [on],
+  );
 
   const cardWidth = (width - 2 * SHEET_PADDING - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS;
   const renderService: ListRenderItem<Service> = useCallback(
@@ -93,40 +111,29 @@ export function DashboardPage({ dashboard, bubble, onBubble }: Props) {
   const listHead = (
     <View>
       <View style={styles.band} />
-      <DashboardHeader header={header} now={today} onPhoto={() => open('Profile')} />
+      <DashboardHeader header={header} now={today} onPhoto={on.profile} />
       <StatsCard record={record} onOpen={open} />
       <View style={styles.sheetTop}>
         <SectionHeader title={t('Overview')} />
         <OverviewCards
           homework={String(record?.pendingHomeworkCount ?? '0')}
-          onRoutine={() => open('Routine')}
-          onHomework={heavyTick}
+          onRoutine={on.routine}
+          onHomework={on.homework}
         />
         {record?.latestNoticeTitle ? (
-          <NoticeBanner
-            title={record.latestNoticeTitle}
-            date={record.latestNoticeDate}
-            onPress={() => {
-              heavyTick();
-              dismissNotice();
-              dispatch('Notice');
-            }}
-          />
+          <NoticeBanner title={record.latestNoticeTitle} date={record.latestNoticeDate} onPress={on.notice} />
         ) : null}
         <View style={styles.services}>
-          <SectionHeader
-            title={t('Services')}
-            action={<SeeAllButton onPress={() => open('Settings')} testID="home.services.seeAll" />}
-          />
+          <SectionHeader title={t('Services')} action={seeAllServices} />
         </View>
       </View>
     </View>
   );
   const listFoot = (
     <View style={styles.sheetBottom}>
-      {latestLeave ? <LeaveCard leave={latestLeave} onSeeAll={() => open('Leave')} /> : null}
+      {latestLeave ? <LeaveCard leave={latestLeave} onSeeAll={on.leave} /> : null}
       {record?.timelines?.length ? (
-        <TimelineSection timelines={record.timelines} onViewAll={() => dispatch('Timeline')} />
+        <TimelineSection timelines={record.timelines} onViewAll={on.timeline} />
       ) : null}
       {record?.siblings?.length ? <SiblingsSection siblings={record.siblings} /> : null}
     </View>
@@ -157,10 +164,10 @@ export function DashboardPage({ dashboard, bubble, onBubble }: Props) {
         }
         testID="home.dashboard.list"
       />
-      {bubble ? <ChatBubble position={bubble} onPlace={onBubble} onPress={() => open('Chat')} /> : null}
+      {bubble ? <ChatBubble position={bubble} onPlace={onBubble} onPress={on.chat} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },

@@ -8,14 +8,23 @@ import { screenFor } from '../../../navigation/screenTable';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../utils/theme';
 
-export type TabScreen = 'NoticeScreen' | 'FeeScreen' | 'Routine' | 'Profile';
+export type TabScreen =
+  | 'NoticeScreen'
+  | 'FeeScreen'
+  | 'Routine'
+  | 'Profile'
+  | 'SearchRoutineScreen'
+  | 'StudentSearch'
+  | 'ParentAlertsScreen'
+  | 'ParentProfileTab';
 
-type Props<N extends TabScreen> = { name: N; params: RootStackParamList[N] };
+// `home`: the route name of the home holding the tab.
+type Props<N extends TabScreen> = { name: N; params: RootStackParamList[N]; home?: string };
 
-export function HomeTabPage<N extends TabScreen>({ name, params }: Props<N>) {
+export function HomeTabPage<N extends TabScreen>({ name, params, home = 'StudentHomeScreen' }: Props<N>) {
   const navigation = useNavigation();
   // The embedded screen reads its arguments as if it had been pushed with them.
-  const route = useMemo(() => ({ key: `StudentHomeScreen.${name}`, name, params }), [name, params]);
+  const route = useMemo(() => ({ key: `${home}.${name}`, name, params }), [home, name, params]);
   const Screen: ComponentType<{ route: typeof route; navigation: typeof navigation }> | undefined =
     screenFor(name);
   if (!Screen) return <View style={styles.empty} testID={`home.tab.${name}.empty`} />;

@@ -1,11 +1,13 @@
 // The latest leave application: its type, status and dates. Shown only when the student has one.
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Leave } from '../../../utils/modal/Leave';
 import { colors, font, withAlpha } from '../../../utils/theme';
 import { Text } from '../../../utils/widget/AppText';
+import { statusKind, type StatusKind } from '../leave/leaveStatus';
+import { roleFor } from './dashboardRole';
 import { SECTION_GAP, SectionHeader } from './SectionHeader';
 import { SeeAllButton } from './ServiceCard';
 
@@ -16,42 +18,34 @@ type Status = {
   icon: ComponentProps<typeof Ionicons>['name'];
 };
 
-const APPROVED: Status = {
-  word: 'Approved',
-  colour: colors.approved,
-  background: colors.approvedSoft,
-  icon: 'checkmark-circle',
-};
-const CANCELLED: Status = {
-  word: 'Cancelled',
-  colour: colors.error,
-  background: colors.cancelledSoft,
-  icon: 'close-circle',
-};
-const PENDING: Status = {
-  word: 'Pending',
-  colour: colors.pending,
-  background: colors.pendingSoft,
-  icon: 'time',
+const STATUSES: Record<StatusKind, Status> = {
+  approved: {
+    word: 'Approved',
+    colour: colors.approved,
+    background: colors.approvedSoft,
+    icon: 'checkmark-circle',
+  },
+  cancelled: {
+    word: 'Cancelled',
+    colour: colors.error,
+    background: colors.cancelledSoft,
+    icon: 'close-circle',
+  },
+  pending: { word: 'Pending', colour: colors.pending, background: colors.pendingSoft, icon: 'time' },
 };
 
-/** "A" approved, "R" or "C" cancelled, anything else (no code included) pending; any case. */
-export function leaveStatus(code: string | null): Status {
-  const upper = (code ?? 'P').toUpperCase();
-  if (upper === 'A') return APPROVED;
-  if (upper === 'R' || upper === 'C') return CANCELLED;
-  return PENDING;
-}
+/** The card's look for a status code or word, read as every leave view reads it. */
+export const leaveStatus = (code: string | null): Status => STATUSES[statusKind(code)];
 
 type Props = { leave: Leave; onSeeAll: () => void };
 
-export function LeaveCard({ leave, onSeeAll }: Props) {
+export const LeaveCard = memo(function LeaveCard({ leave, onSeeAll }: Props) {
   const status = leaveStatus(leave.approveStatus);
   return (
     <View style={styles.section} testID="home.leave">
       <SectionHeader
         title="Leave Request"
-        action={<SeeAllButton onPress={onSeeAll} testID="home.leave.seeAll" />}
+        action={<SeeAllButton onPress={onSeeAll} role={roleFor('Leave')} testID="home.leave.seeAll" />}
       />
       <View style={styles.card}>
         <View style={[styles.band, { backgroundColor: withAlpha(status.background, 0.5) }]}>
@@ -73,7 +67,7 @@ export function LeaveCard({ leave, onSeeAll }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: SECTION_GAP },

@@ -1,13 +1,17 @@
 // The two overview cards side by side (the daily routine, the pending homework) and the banner of the
 // latest unread notice.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Image, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import { iconSource } from '../../../utils/menus';
 import { colors, font, withAlpha } from '../../../utils/theme';
 import { Text } from '../../../utils/widget/AppText';
+import { Tappable } from '../../../utils/widget/Tappable';
+import { roleFor } from './dashboardRole';
 
 /** A bundled menu icon tinted `colour`; a grid icon when the bundle has no such image. */
 export function MenuIcon({ path, size, colour }: { path: string; size: number; colour: string }) {
@@ -23,13 +27,20 @@ type CardProps = {
   icon: string;
   colour: string;
   onPress: () => void;
+  role: AccessibilityRole;
   testID: string;
 };
 
-function OverviewCard({ value, label, badge, icon, colour, onPress, testID }: CardProps) {
+function OverviewCard({ value, label, badge, icon, colour, onPress, role, testID }: CardProps) {
   const t = useT();
   return (
-    <Pressable style={styles.cardOuter} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Tappable
+      style={styles.cardOuter}
+      onPress={onPress}
+      label={`${t(label)}: ${value}`}
+      role={role}
+      testID={testID}
+    >
       <LinearGradient colors={[colour, withAlpha(colour, 0.85)]} style={styles.card}>
         <View style={styles.cardTop}>
           <View style={styles.iconBox}>
@@ -42,13 +53,13 @@ function OverviewCard({ value, label, badge, icon, colour, onPress, testID }: Ca
         </Text>
         <Text style={styles.label}>{t(label)}</Text>
       </LinearGradient>
-    </Pressable>
+    </Tappable>
   );
 }
 
 type Props = { homework: string; onRoutine: () => void; onHomework: () => void };
 
-export function OverviewCards({ homework, onRoutine, onHomework }: Props) {
+export const OverviewCards = memo(function OverviewCards({ homework, onRoutine, onHomework }: Props) {
   return (
     <View style={styles.row}>
       <OverviewCard
@@ -58,6 +69,7 @@ export function OverviewCards({ homework, onRoutine, onHomework }: Props) {
         icon="images/routine.png"
         colour={colors.primary}
         onPress={onRoutine}
+        role={roleFor('Routine')}
         testID="home.overview.routine"
       />
       <OverviewCard
@@ -67,17 +79,18 @@ export function OverviewCards({ homework, onRoutine, onHomework }: Props) {
         icon="images/academics.png"
         colour={colors.primaryDark}
         onPress={onHomework}
+        role={roleFor('Homework')}
         testID="home.overview.homework"
       />
     </View>
   );
-}
+});
 
 type BannerProps = { title: string; date: string | null; onPress: () => void };
 
-export function NoticeBanner({ title, date, onPress }: BannerProps) {
+export const NoticeBanner = memo(function NoticeBanner({ title, date, onPress }: BannerProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="home.notice">
+    <Tappable onPress={onPress} label={title} testID="home.notice">
       <LinearGradient
         colors={[colors.noticeFrom, colors.noticeTo]}
         start={{ x: 0, y: 0 }}
@@ -97,9 +110,9 @@ export function NoticeBanner({ title, date, onPress }: BannerProps) {
         </View>
         <Ionicons name="arrow-forward" size={18} color={colors.white} />
       </LinearGradient>
-    </Pressable>
+    </Tappable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },

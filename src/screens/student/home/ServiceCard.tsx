@@ -1,10 +1,12 @@
 // One tile of the services grid, and the "See All" pill beside the section titles.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import { colors, font } from '../../../utils/theme';
 import { Text } from '../../../utils/widget/AppText';
+import { Tappable } from '../../../utils/widget/Tappable';
+import { roleFor } from './dashboardRole';
 import { MenuIcon } from './OverviewCards';
 
 export const GRID_COLUMNS = 3;
@@ -12,35 +14,45 @@ export const GRID_GAP = 12;
 /** Cards are 0.95 as wide as they are high. */
 const CARD_ASPECT = 0.95;
 
-type Props = { title: string; icon: string; width: number; onPress: (title: string) => void };
+type Props = {
+  title: string;
+  icon: string;
+  width: number;
+  onPress: (title: string) => void;
+  /** The announced role; by default whether the student dispatcher opens the title. */
+  role?: AccessibilityRole;
+};
 
 /** Memoised: a reload re-renders the page, but no tile changes with it. */
-export const ServiceCard = memo(function ServiceCard({ title, icon, width, onPress }: Props) {
+export const ServiceCard = memo(function ServiceCard({ title, icon, width, onPress, role }: Props) {
   const t = useT();
   return (
-    <Pressable
+    <Tappable
       style={[styles.card, { width, aspectRatio: CARD_ASPECT }]}
       onPress={() => onPress(title)}
-      accessibilityRole="button"
+      label={t(title)}
+      role={role ?? roleFor(title)}
       testID={`home.service.${title}`}
     >
       <View style={styles.iconBox}>
         <MenuIcon path={icon} size={24} colour={colors.primary} />
       </View>
       <View style={styles.divider} />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} testID={`home.service.${title}.title`}>
         {t(title).toUpperCase()}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
-export function SeeAllButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+type SeeAllProps = { onPress: () => void; role: AccessibilityRole; testID: string };
+
+export function SeeAllButton({ onPress, role, testID }: SeeAllProps) {
   const t = useT();
   return (
-    <Pressable style={styles.pill} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Tappable style={styles.pill} onPress={onPress} label={t('See All')} role={role} testID={testID}>
       <Text style={font(11, 600, colors.primary)}>{`${t('See All')} →`}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

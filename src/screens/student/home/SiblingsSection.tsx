@@ -1,4 +1,5 @@
 // The student's siblings, in a horizontal row of small cards.
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { absolute } from '../../../utils/modal/read';
@@ -28,7 +29,7 @@ const renderSibling: ListRenderItem<Sibling> = ({ item }) => {
 
 const keyOf = (item: Sibling, index: number) => `${index}-${item.fullName ?? ''}`;
 
-export function SiblingsSection({ siblings }: { siblings: readonly Sibling[] }) {
+export const SiblingsSection = memo(function SiblingsSection({ siblings }: { siblings: readonly Sibling[] }) {
   return (
     <View style={styles.section} testID="home.siblings">
       <SectionHeader title="My Siblings" />
@@ -43,7 +44,7 @@ export function SiblingsSection({ siblings }: { siblings: readonly Sibling[] }) 
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: SECTION_GAP },

@@ -1,8 +1,9 @@
 // The three stat items under the header. Attendance and fees follow their shared values, so they change
 // before the dashboard record arrives.
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import type { StudentDashboardModel } from '../../../utils/modal/StudentDashboardModel';
@@ -11,6 +12,8 @@ import { AttendanceService } from '../../../utils/server/AttendanceService';
 import { FeeService } from '../../../utils/server/FeeService';
 import { colors, font, withAlpha } from '../../../utils/theme';
 import { Text } from '../../../utils/widget/AppText';
+import { Tappable } from '../../../utils/widget/Tappable';
+import { roleFor } from './dashboardRole';
 
 type Shown = StudentDashboardModel | null;
 
@@ -39,12 +42,25 @@ export function feesText(shared: number, record: Shown): string {
 
 export const examText = (record: Shown): string => read(() => record?.nextExam, 'N/A');
 
-type ItemProps = { icon: ReactNode; value: string; label: string; onPress: () => void; testID: string };
+type ItemProps = {
+  icon: ReactNode;
+  value: string;
+  label: string;
+  title: string;
+  onOpen: (title: string) => void;
+  testID: string;
+};
 
-function StatItem({ icon, value, label, onPress, testID }: ItemProps) {
+function StatItem({ icon, value, label, title, onOpen, testID }: ItemProps) {
   const t = useT();
   return (
-    <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Tappable
+      style={styles.item}
+      onPress={() => onOpen(title)}
+      label={`${t(label)}: ${value}`}
+      role={roleFor(title)}
+      testID={testID}
+    >
       {icon}
       <Text style={styles.value} numberOfLines={1} testID={`${testID}.value`}>
         {value}
@@ -52,13 +68,13 @@ function StatItem({ icon, value, label, onPress, testID }: ItemProps) {
       <Text style={styles.label} numberOfLines={1}>
         {t(label)}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 type Props = { record: Shown; onOpen: (title: string) => void };
 
-export function StatsCard({ record, onOpen }: Props) {
+export const StatsCard = memo(function StatsCard({ record, onOpen }: Props) {
   const attendance = useObservable(AttendanceService.attendanceNotifier);
   const outstanding = useObservable(FeeService.outstandingNotifier);
   const iconColour = withAlpha(colors.white, 0.9);
@@ -68,7 +84,8 @@ export function StatsCard({ record, onOpen }: Props) {
         icon={<Ionicons name="book" size={20} color={iconColour} />}
         value={attendanceText(attendance, record)}
         label="ATTENDANCE"
-        onPress={() => onOpen('Attendance')}
+        title="Attendance"
+        onOpen={onOpen}
         testID="home.stat.attendance"
       />
       <View style={styles.divider} />
@@ -76,7 +93,8 @@ export function StatsCard({ record, onOpen }: Props) {
         icon={<Ionicons name="wallet" size={20} color={iconColour} />}
         value={feesText(outstanding, record)}
         label="FEES DUE"
-        onPress={() => onOpen('Fees')}
+        title="Fees"
+        onOpen={onOpen}
         testID="home.stat.fees"
       />
       <View style={styles.divider} />
@@ -84,12 +102,13 @@ export function StatsCard({ record, onOpen }: Props) {
         icon={<MaterialIcons name="assignment" size={20} color={iconColour} />}
         value={examText(record)}
         label="UPCOMING EXAM"
-        onPress={() => onOpen('Exam')}
+        title="Exam"
+        onOpen={onOpen}
         testID="home.stat.exam"
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,10 +1,13 @@
 // The three most recent timeline entries of the dashboard record.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import { isObject, readText } from '../../../utils/modal/read';
 import { colors, font, withAlpha } from '../../../utils/theme';
 import { Text } from '../../../utils/widget/AppText';
+import { Tappable } from '../../../utils/widget/Tappable';
+import { roleFor } from './dashboardRole';
 import { SECTION_GAP, SectionHeader } from './SectionHeader';
 
 const SHOWN = 3;
@@ -22,7 +25,7 @@ const entryOf = (raw: unknown): Entry => {
 
 type Props = { timelines: readonly unknown[]; onViewAll: () => void };
 
-export function TimelineSection({ timelines, onViewAll }: Props) {
+export const TimelineSection = memo(function TimelineSection({ timelines, onViewAll }: Props) {
   const t = useT();
   const entries = timelines.slice(0, SHOWN).map(entryOf);
   return (
@@ -30,9 +33,14 @@ export function TimelineSection({ timelines, onViewAll }: Props) {
       <SectionHeader
         title={t('Recent Timeline')}
         action={
-          <Pressable onPress={onViewAll} accessibilityRole="button" testID="home.timeline.viewAll">
+          <Tappable
+            onPress={onViewAll}
+            label={t('View All')}
+            role={roleFor('Timeline')}
+            testID="home.timeline.viewAll"
+          >
             <Text style={font(12, 600, colors.primary)}>{t('View All')}</Text>
-          </Pressable>
+          </Tappable>
         }
       />
       {entries.map((entry, i) => (
@@ -54,7 +62,7 @@ export function TimelineSection({ timelines, onViewAll }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: SECTION_GAP },

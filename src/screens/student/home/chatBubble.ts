@@ -22,9 +22,10 @@ export const dragBy = (
   dy: number,
   width: number,
   height: number,
+  bottomReserve: number = BOTTOM_RESERVE,
 ): BubblePosition => ({
   left: clamp(at.left + dx, 0, width - BUBBLE_SIZE),
-  top: clamp(at.top + dy, 0, height - BOTTOM_RESERVE),
+  top: clamp(at.top + dy, 0, height - bottomReserve),
 });
 
 /** On release: to the nearer side; the height stays. */

@@ -2,20 +2,15 @@
 // current record id, four tiles side by side, then the fee balance. Beside it the latest leave.
 import { Corvane } from '../../../utils/apis/Corvane';
 import { StudentLeaveList } from '../../../utils/modal/Leave';
-import { isObject, pick, readDouble, readInt, readText } from '../../../utils/modal/read';
+import type { IsCurrent } from '../../../utils/generation';
+import { isObject, pick, readDouble, readIdText, readInt } from '../../../utils/modal/read';
 import { StudentDashboardModel, StudentDetail } from '../../../utils/modal/StudentDashboardModel';
 import { CustomHttpClient } from '../../../utils/server/CustomHttpClient';
 import { DashboardService } from '../../../utils/server/DashboardService';
 import { FeeService } from '../../../utils/server/FeeService';
 import { acceptedData } from '../../../utils/server/standardFetch';
 import { Utils } from '../../../utils/Utils';
-import {
-  loadAttendance,
-  loadLatestNotice,
-  loadNextExam,
-  loadPendingHomework,
-  type IsCurrent,
-} from './dashboardTiles';
+import { loadAttendance, loadLatestNotice, loadNextExam, loadPendingHomework } from './dashboardTiles';
 import { acceptHeaders, photoAddress, storedText, type HeaderTexts } from './homeSession';
 
 export type DashboardLoad = {
@@ -63,7 +58,7 @@ const OWN_KEYS = [
   ['section_name', 'sectionName'],
 ] as const;
 
-/** The enrolment id from the record lookup, stored as "record_id"; null on any failure. */
+/** The enrolment id from the record lookup, stored as "record_id"; null (an empty id too) on any failure. */
 async function lookUpRecordId(id: string, isCurrent: IsCurrent): Promise<string | null> {
   try {
     const address = Corvane.getStudentRecordUrl((await storedText('student_id')) ?? id);
@@ -71,7 +66,7 @@ async function lookUpRecordId(id: string, isCurrent: IsCurrent): Promise<string 
     const data = acceptedData(await CustomHttpClient.get(address, await acceptHeaders()));
     const records = isObject(data) ? data.studentRecords : null;
     if (!Array.isArray(records) || records.length === 0) return null;
-    const recordId = isObject(records[0]) ? readText(pick(records[0], 'id')) : null;
+    const recordId = isObject(records[0]) ? readIdText(pick(records[0], 'id')) : null;
     if (recordId && isCurrent()) await Utils.saveStringValue('record_id', recordId);
     return recordId;
   } catch {
@@ -85,15 +80,13 @@ async function loadBalance(
   id: string,
   isCurrent: IsCurrent,
 ): Promise<void> {
-  // The fee service writes the shared balance itself: a superseded load does not ask.
+  // A superseded load does not ask; the fee service writes the shared balance under this load's guard.
   if (!isCurrent()) return;
   try {
     const service = new FeeService(readInt(recordId) ?? readInt(id) ?? 0);
-    const totals = await service.fetchTotalFee();
+    const totals = await service.fetchTotalFee({ isCurrent, anyBalance: true });
     if (totals.length <= BALANCE) return;
-    const balance = readDouble(totals[BALANCE]) ?? 0;
-    record.outstandingBalance = balance;
-    if (isCurrent()) FeeService.outstandingNotifier.value = balance;
+    record.outstandingBalance = readDouble(totals[BALANCE]) ?? 0;
   } catch {
     // The balance stays as the dashboard read it.
   }
@@ -137,7 +130,7 @@ export async function fetchLatestLeave(id: string): Promise<StudentLeaveList> {
   if (!address) return new StudentLeaveList();
   try {
     const data = acceptedData(await CustomHttpClient.get(address, await acceptHeaders()));
-    const list = isObject(data) ? (pick(data, 'apply_leaves', 'my_leaves') ?? data) : data;
+    const list = StudentLeaveList.arrayIn(data);
     return Array.isArray(list) ? StudentLeaveList.fromJson(list) : new StudentLeaveList();
   } catch {
     return new StudentLeaveList();

@@ -2,6 +2,7 @@
 // the latest unread notice and the pending homework. Each fills its own field of the record and fails
 // on its own, silently.
 import { Corvane } from '../../../utils/apis/Corvane';
+import type { IsCurrent } from '../../../utils/generation';
 import { isObject, readInt, readText } from '../../../utils/modal/read';
 import type { StudentDashboardModel } from '../../../utils/modal/StudentDashboardModel';
 import { AttendanceService } from '../../../utils/server/AttendanceService';
@@ -16,9 +17,6 @@ import { chooseNextExam } from './nextExam';
 /** The attendance tile's values besides a percentage. */
 export const NO_ATTENDANCE_DAYS = -2.0;
 export const ATTENDANCE_FAILED = -3.0;
-
-/** Whether the load is still the newest of a home that is still open. */
-export type IsCurrent = () => boolean;
 
 export async function loadAttendance(
   record: StudentDashboardModel,

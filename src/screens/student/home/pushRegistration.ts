@@ -1,5 +1,6 @@
 // The home's two push chores, each once per opening on its own timer: the notification permission,
 // then this device's token registered under the student's id (a parent's device under the child's).
+import { ensureNotificationPermission } from '../../../platform/notifications';
 import { getDeviceToken, requestPushPermission } from '../../../platform/push';
 import { Corvane } from '../../../utils/apis/Corvane';
 import { CustomHttpClient } from '../../../utils/server/CustomHttpClient';
@@ -8,8 +9,16 @@ import { Utils } from '../../../utils/Utils';
 export const PERMISSION_DELAY_MS = 3_000;
 export const TOKEN_DELAY_MS = 4_000;
 
-/** The push service asks for the notification permission when it is not granted yet. */
+/**
+ * The system's notification permission first (the push service's call asks nothing on Android), then
+ * the push service's.
+ */
 export async function requestNotificationPermission(): Promise<void> {
+  try {
+    await ensureNotificationPermission();
+  } catch {
+    // The push service's call below still runs.
+  }
   try {
     await requestPushPermission();
   } catch {

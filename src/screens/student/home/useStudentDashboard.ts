@@ -4,8 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { Generation } from '../../../utils/generation';
 import { StudentLeaveList } from '../../../utils/modal/Leave';
 import type { StudentDashboardModel } from '../../../utils/modal/StudentDashboardModel';
+import { AttendanceService } from '../../../utils/server/AttendanceService';
+import { FeeService } from '../../../utils/server/FeeService';
 import { fetchDashboardData, fetchLatestLeave } from './dashboardLoad';
 import { forgetLatestNotice } from './dashboardTiles';
 import { EMPTY_HEADER, readHeader, type HeaderTexts } from './homeSession';
@@ -29,19 +32,27 @@ export type StudentDashboard = {
   dismissNotice: () => void;
 };
 
+/**
+ * Each opening of the home (for this child or another) starts its two shared figures from zero before
+ * its first frame, so it never shows an earlier child's; a balance still being fetched no longer lands.
+ */
+function openHome(): Generation {
+  AttendanceService.attendanceNotifier.value = 0.0;
+  FeeService.clearBalance();
+  return new Generation();
+}
+
 export function useStudentDashboard(isParentView: boolean): StudentDashboard {
+  const [loads] = useState(openHome);
   const [header, setHeader] = useState<HeaderTexts>(EMPTY_HEADER);
   // Wrapped, so a record changed in place still renders again.
   const [shown, setShown] = useState<{ record: StudentDashboardModel | null }>({ record: null });
   const [leaves, setLeaves] = useState<StudentLeaveList | null>(null);
   const [today, setToday] = useState(() => new Date());
   const latestHeader = useRef<HeaderTexts>(EMPTY_HEADER);
-  const generation = useRef(0);
-  const mounted = useRef(false);
 
   const loadUserData = useCallback(async () => {
-    const mine = ++generation.current;
-    const isCurrent = () => mounted.current && mine === generation.current;
+    const isCurrent = loads.next();
     const next = await readHeader(isParentView, latestHeader.current);
     if (!isCurrent()) return;
     latestHeader.current = next;
@@ -60,10 +71,9 @@ export function useStudentDashboard(isParentView: boolean): StudentDashboard {
     void fetchLatestLeave(id).then((list) => {
       if (isCurrent()) setLeaves(list);
     });
-  }, [isParentView]);
+  }, [isParentView, loads]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadUserData();
     const permission = setTimeout(() => void requestNotificationPermission(), PERMISSION_DELAY_MS);
     const token = setTimeout(() => void syncFCMToken(latestHeader.current.studentId), TOKEN_DELAY_MS);
@@ -73,12 +83,13 @@ export function useStudentDashboard(isParentView: boolean): StudentDashboard {
       appState = next;
     });
     return () => {
-      mounted.current = false;
+      // A closed home's loads write nothing more.
+      loads.reset();
       clearTimeout(permission);
       clearTimeout(token);
       lifecycle.remove();
     };
-  }, [loadUserData]);
+  }, [loadUserData, loads]);
 
   const dismissNotice = useCallback(() => {
     const { record } = shown;

@@ -405,7 +405,8 @@ describe('values are encoded', () => {
 });
 
 describe('absent required values give no address', () => {
-  // Each member with one valid set of values; every value is replaced in turn by each absent form.
+  // Each member with one valid set of values; every value is replaced in turn by each absent form (a
+  // typed text, below, takes the empty text as a value).
   const members: [string, (...values: UrlValue[]) => string | null, UrlValue[]][] = [
     ['getDriverDashboardUrl', Corvane.getDriverDashboardUrl, ['12']],
     ['getEvaluationHomeworkUrl', Corvane.getEvaluationHomeworkUrl, ['1', '2', '3']],
@@ -460,9 +461,16 @@ describe('absent required values give no address', () => {
     ['teacherOnlineExamResult', Corvane.teacherOnlineExamResult, [31]],
     ['getStudentSearchUrl', (classId) => Corvane.getStudentSearchUrl(classId), ['1']],
   ];
+  const texts: Record<string, number[]> = {
+    sentNotificationForAll: [1, 2],
+    sentNotificationToSection: [0, 1],
+    // A teacher's lesson plan asks with empty values.
+    getLessonPlanUrl: [0, 1],
+    viewLessonPlanLessonFor: [0],
+  };
   const cases = members.flatMap(([name, member, values]) =>
     values.flatMap((_, position) =>
-      [null, undefined, ''].map(
+      (texts[name]?.includes(position) ? [null, undefined] : [null, undefined, '']).map(
         (absent) =>
           [
             name,
@@ -488,6 +496,56 @@ describe('absent required values give no address', () => {
 
   it('keeps 0 as a value', () => {
     expect(Corvane.getStudentOnlineActiveExamQuestions(0)).toBe(`${ROOT}api/online-exam-question-answer/0`);
+  });
+});
+
+describe('typed texts', () => {
+  // Each member that takes a text, with the text at one place: only the ids are required. The search
+  // leaves out a filter the teacher did not fill in.
+  const notifyAll = 'api/v2/flutter-group-token?id=7';
+  const notifySection = 'api/v2/homework-notification-api?';
+  const search = 'api/v2/student-list-search?class=1';
+  it.each<[string, (text: string | null | undefined) => string | null, string, string | null]>([
+    [
+      'the body of sentNotificationForAll',
+      (body) => Corvane.sentNotificationForAll('7', 'Exam', body),
+      `${notifyAll}&body=&title=Exam`,
+      null,
+    ],
+    [
+      'the title of sentNotificationForAll',
+      (title) => Corvane.sentNotificationForAll('7', title, 'Tomorrow'),
+      `${notifyAll}&body=Tomorrow&title=`,
+      null,
+    ],
+    [
+      'the body of sentNotificationToSection',
+      (body) => Corvane.sentNotificationToSection('Exam', body, '1', '2'),
+      `${notifySection}body=&title=Exam&class_id=1&section_id=2`,
+      null,
+    ],
+    [
+      'the title of sentNotificationToSection',
+      (title) => Corvane.sentNotificationToSection(title, 'Tomorrow', '1', '2'),
+      `${notifySection}body=Tomorrow&title=&class_id=1&section_id=2`,
+      null,
+    ],
+    ['the name of getStudentSearchUrl', (name) => Corvane.getStudentSearchUrl('1', name), search, search],
+    [
+      'the roll number of getStudentSearchUrl',
+      (rollNo) => Corvane.getStudentSearchUrl('1', 'Ana', rollNo),
+      `${search}&name=Ana`,
+      `${search}&name=Ana`,
+    ],
+  ])('%s, empty and absent', (_case, withText, whenEmpty, whenAbsent) => {
+    expect(withText('')).toBe(ROOT + whenEmpty);
+    const absent = whenAbsent === null ? null : ROOT + whenAbsent;
+    expect([withText(null), withText(undefined)]).toEqual([absent, absent]);
+  });
+
+  it.each([[null], [undefined], ['']])('an id given as %p still gives no address', (id) => {
+    expect(Corvane.sentNotificationForAll(id, '', '')).toBeNull();
+    expect(Corvane.sentNotificationToSection('', '', id, '2')).toBeNull();
   });
 });
 

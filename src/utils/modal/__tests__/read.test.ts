@@ -1,4 +1,11 @@
 import { getRootUrl, setRootUrl } from '../../../config';
+import { Bank } from '../Bank';
+import { ChatConversation } from '../ChatConversation';
+import { ExamSetup } from '../ExamSetup';
+import { Fee } from '../Fee';
+import { HomeworkEvaluation } from '../HomeworkEvaluation';
+import { Mark } from '../Mark';
+import { OnlineExamResult } from '../OnlineExamResult';
 import {
   absolute,
   asArray,
@@ -9,6 +16,8 @@ import {
   readBoolChecked,
   readDouble,
   ReadError,
+  readFinite,
+  readIdText,
   readInt,
   readIntStrict,
   readNumberChecked,
@@ -17,6 +26,9 @@ import {
   readTextChecked,
   readWhole,
 } from '../read';
+import { RouteData } from '../RouteData';
+import { Staff } from '../Staff';
+import { StudentDashboardModel } from '../StudentDashboardModel';
 
 type Reader = (v: unknown) => unknown;
 
@@ -45,6 +57,11 @@ describe('lenient readings', () => {
     ['int of a bool', readInt, true, null],
     ['int of an object', readInt, {}, null],
     ['int of null', readInt, null, null],
+    ['int of the largest safe integer', readInt, '9007199254740991', 9007199254740991],
+    ['int beyond the safe integers', readInt, '9007199254740993', null],
+    ['int of a 30-digit id', readInt, '123456789012345678901234567890', null],
+    ['int of a 30-digit JSON number', readInt, JSON.parse('123456789012345678901234567890'), null],
+    ['int of -0 is 0', readInt, '-0', 0],
     ['double of an int', readDouble, 3, 3],
     ['double of a text fraction', readDouble, ' 2.5 ', 2.5],
     ['double with exponent', readDouble, '1e3', 1000],
@@ -63,6 +80,18 @@ describe('lenient readings', () => {
     ['whole of -0.5 is 0', readWhole, '-0.5', 0],
     ['whole of text', readWhole, 'x', null],
     ['whole of null', readWhole, null, null],
+    ['finite of a text fraction', readFinite, ' 2.5 ', 2.5],
+    ['finite of a number', readFinite, 3, 3],
+    ['finite NaN', readFinite, 'NaN', null],
+    ['finite Infinity', readFinite, 'Infinity', null],
+    ['finite -Infinity', readFinite, '-Infinity', null],
+    ['finite of an exponent beyond doubles', readFinite, '1e400', null],
+    ['finite of a JSON number beyond doubles', readFinite, JSON.parse('1e400'), null],
+    ['finite of text', readFinite, 'x', null],
+    ['id text of a number', readIdText, 72, '72'],
+    ['id text of 0', readIdText, 0, '0'],
+    ['id text of the empty text', readIdText, '', null],
+    ['id text of null', readIdText, null, null],
   ])('%s', (_name, read, input, expected) => {
     expect(read(input)).toEqual(expected);
   });
@@ -92,11 +121,65 @@ describe('checked and strict readings', () => {
     ['text checked given a bool', readTextChecked, true],
     ['int strict given the text 12', readIntStrict, '12'],
     ['int strict given a fraction', readIntStrict, 12.5],
+    ['int strict given a 30-digit number', readIntStrict, JSON.parse('123456789012345678901234567890')],
     ['number checked given the text 5', readNumberChecked, '5'],
     ['bool checked given the text true', readBoolChecked, 'true'],
     ['bool checked given 1', readBoolChecked, 1],
   ])('%s throws ReadError', (_name, read, input) => {
     expect(() => read(input)).toThrow(ReadError);
+  });
+});
+
+describe('a fare, mark or percentage that is no finite number is absent', () => {
+  it.each<[string, (value: string) => unknown]>([
+    ['RouteData.fare', (far) => RouteData.fromJson({ far }).fare],
+    ['ExamSetup.examMark', (exam_mark) => ExamSetup.fromJson({ exam_mark }).examMark],
+    ['Mark.obtainedMark', (obtained_mark) => Mark.fromJson({ obtained_mark }).obtainedMark],
+    [
+      'OnlineExamResult.studentPercentage',
+      (student_percentage) => OnlineExamResult.fromJson({ student_percentage }).studentPercentage,
+    ],
+    [
+      'StudentDashboardModel.attendancePercent',
+      (attendance_percentage) => StudentDashboardModel.fromJson({ attendance_percentage }).attendancePercent,
+    ],
+    [
+      'StudentDashboardModel.outstandingBalance',
+      (total_balance) =>
+        StudentDashboardModel.fromJson({ payment_summary: { total_balance } }).outstandingBalance,
+    ],
+  ])('%s', (_field, read) => {
+    for (const text of ['NaN', 'Infinity', '-Infinity', '1e400']) expect(read(text)).toBeNull();
+    expect(read(' 12.5 ')).toBe(12.5);
+  });
+
+  it('a fee due that is no finite number counts 0 in the sum of fees', () => {
+    const fees = [{ balance: '400' }, { balance: 'NaN' }, { balance: 'Infinity' }, { balance: '100.5' }];
+    expect(StudentDashboardModel.fromJson({ fees }).totalFees).toBe(500.5);
+  });
+});
+
+describe("a record's constructor", () => {
+  // Records whose fields have defaults other than null; each field given as undefined keeps its own.
+  it.each<[string, new (fields?: Record<string, unknown>) => object]>([
+    ['Bank', Bank],
+    ['Fee', Fee],
+    ['Staff', Staff],
+    ['ChatConversation', ChatConversation],
+    ['HomeworkEvaluation', HomeworkEvaluation],
+  ])('%s keeps the default of a field given as undefined', (_name, Record) => {
+    const defaults = Object.entries(new Record());
+    for (const [field, value] of defaults)
+      expect(new Record({ [field]: undefined })).toHaveProperty(field, value);
+  });
+
+  it('a field given as undefined stays null, not undefined, and the given fields are kept', () => {
+    const route = new RouteData({ id: 4, fare: undefined });
+    expect([route.id, route.fare]).toEqual([4, null]);
+    expect(new Fee({ name: undefined, amount: '250' })).toMatchObject({
+      name: 'Fees Installment',
+      amount: '250',
+    });
   });
 });
 

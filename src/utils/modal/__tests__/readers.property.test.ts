@@ -4,14 +4,12 @@ import { join } from 'path';
 
 import { ReadError } from '../read';
 import { readers } from './readerRegistry';
-import { moreReaders } from './readerRegistry2';
 
 const MODAL_DIR = join(__dirname, '..');
 const modules = readdirSync(MODAL_DIR)
   .filter((f) => f.endsWith('.ts') && f !== 'read.ts')
   .map((f) => f.slice(0, -3));
 const sourceOf = (module: string) => readFileSync(join(MODAL_DIR, `${module}.ts`), 'utf8');
-const allReaders = [...readers, ...moreReaders];
 
 /** Each record class of the folder, with the module that exports it. */
 const moduleOfClass = new Map(
@@ -38,6 +36,99 @@ function keysOf(module: string, seen = new Set<string>()): Set<string> {
   return keys;
 }
 
+function keysOfReader(name: string): string[] {
+  const module = moduleOfClass.get(name.split(/[. ]/)[0]);
+  if (!module) throw new Error(`no module exports ${name}`);
+  return [...keysOf(module)];
+}
+
+type Reader = (json: unknown) => unknown;
+
+/** Runs the reader; anything it throws besides ReadError is returned. */
+function misread(read: Reader, value: unknown): unknown {
+  try {
+    read(value);
+    return null;
+  } catch (e) {
+    return e instanceof ReadError ? null : e;
+  }
+}
+
+// The values that break careless readings: lists and objects where a scalar is expected and the
+// reverse, texts that are no number or too big for one, and numbers of the wrong kind.
+const ADVERSARIAL: unknown[] = [
+  [null],
+  [1],
+  [],
+  [{}],
+  {},
+  'x',
+  '',
+  ' ',
+  'NaN',
+  'Infinity',
+  '1e400',
+  '123456789012345678901234567890',
+  123456789012345678901234567890,
+  1.5,
+  0,
+  true,
+  null,
+];
+
+const rejects = (read: Reader, value: unknown) => {
+  try {
+    read(value);
+    return false;
+  } catch (e) {
+    return e instanceof ReadError;
+  }
+};
+
+/**
+ * The keys under which a reader expects an object or a list (a plain text or number there fails it),
+ * each with the shapes it takes there: a key that takes no object gets only lists, and the reverse.
+ */
+function containers(read: Reader, keys: string[]): { key: string; shapes: ((inner: object) => unknown)[] }[] {
+  return keys
+    .filter((key) => rejects(read, { [key]: 'x' }) || rejects(read, { [key]: 1 }))
+    .map((key) => {
+      const shapes: ((inner: object) => unknown)[] = [];
+      if (!rejects(read, { [key]: {} })) shapes.push((inner) => inner);
+      if (!rejects(read, { [key]: [] })) shapes.push((inner) => [inner]);
+      return { key, shapes: shapes.length > 0 ? shapes : [(inner) => inner, (inner) => [inner]] };
+    });
+}
+
+describe('readers over adversarial values, key by key', () => {
+  // Every key alone, in a list of one, and inside each key that holds an object or a list: a reader
+  // that trips over one value of one key is caught on every run, not by chance.
+  it.each(readers)('%s gives a record or throws ReadError', (name, read) => {
+    const keys = keysOfReader(name);
+    // A reader that refuses every object (a list's) meets nested objects through its element's reader.
+    const outers = rejects(read, {}) ? [] : containers(read, keys);
+    const failures: string[] = [];
+    const check = (value: unknown, label: () => string) => {
+      const error = misread(read, value);
+      if (error) failures.push(`${label()}: ${String(error)}`);
+    };
+    for (const bad of ADVERSARIAL) {
+      for (const key of keys) {
+        const one = { [key]: bad };
+        check(one, () => JSON.stringify(one));
+        check([one], () => JSON.stringify([one]));
+        for (const { key: outer, shapes } of outers) {
+          for (const shape of shapes) {
+            const nested = { [outer]: shape(one) };
+            check(nested, () => JSON.stringify(nested));
+          }
+        }
+      }
+    }
+    expect(failures.slice(0, 20)).toEqual([]);
+  });
+});
+
 // Values that sit on the edges of the reading rules.
 const edgeText = fc.constantFrom(
   '',
@@ -52,6 +143,7 @@ const edgeText = fc.constantFrom(
   '0x1A',
   'true',
   'P',
+  '123456789012345678901234567890',
 );
 const leaf = fc.oneof(
   fc.constant(null),
@@ -74,23 +166,30 @@ function jsonWithKeys(keys: string[]) {
 }
 
 describe('readers over arbitrary JSON', () => {
-  it.each(allReaders)('%s gives a record or throws ReadError', (name, read) => {
-    const module = moduleOfClass.get(name.split(/[. ]/)[0]);
-    if (!module) throw new Error(`no module exports ${name}`);
+  it.each(readers)('%s gives a record or throws ReadError', (name, read) => {
     fc.assert(
-      fc.property(jsonWithKeys([...keysOf(module)]), (value) => {
-        try {
-          read(JSON.parse(JSON.stringify(value)));
-        } catch (e) {
-          if (!(e instanceof ReadError)) throw e;
-        }
+      fc.property(jsonWithKeys(keysOfReader(name)), (value) => {
+        // What a reply decodes to: JSON, with its numbers and no undefined.
+        const error = misread(read, JSON.parse(JSON.stringify(value)));
+        if (error) throw error;
       }),
       { numRuns: 200 },
     );
   });
+});
 
+describe('the registry', () => {
   it('covers every record class of the folder', () => {
-    const registered = new Set(allReaders.map(([name]) => name));
+    const registered = new Set(readers.map(([name]) => name));
     expect([...moduleOfClass.keys()].filter((name) => !registered.has(name))).toEqual([]);
+  });
+
+  it('names each reader once', () => {
+    const names = readers.map(([name]) => name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it.each(readers)('%s rejects a text in place of its object or array', (_name, read) => {
+    expect(() => read('{}')).toThrow(ReadError);
   });
 });

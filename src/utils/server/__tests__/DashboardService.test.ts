@@ -122,12 +122,19 @@ describe('reading the reply', () => {
     expect(await Utils.getStringValue('record_id')).toBe('88');
   });
 
-  it('an enrolment without an id leaves "record_id" absent', async () => {
-    await signIn('teacher');
-    server.current.override(profile('31'), envelope({ student_detail: { id: 31 }, student_records: [{}] }));
-    expect((await service.fetchDashboard('31'))?.studentDetail?.id).toBe(31);
-    expect(await Utils.getStringValue('record_id')).toBeNull();
-  });
+  it.each([[{}], [{ id: null }], [{ id: '' }]])(
+    'an enrolment %p leaves the stored "record_id" as it was',
+    async (enrolment) => {
+      await signIn('teacher');
+      await Utils.saveStringValue('record_id', '71');
+      server.current.override(
+        profile('31'),
+        envelope({ student_detail: { id: 31, student_records: [enrolment] } }),
+      );
+      expect((await service.fetchDashboard('31'))?.studentDetail?.id).toBe(31);
+      expect(await Utils.getStringValue('record_id')).toBe('71');
+    },
+  );
 
   it.each([
     ['stored values', { class_name: 'Ten', section_name: 'A' }, ['Ten', 'A']],

@@ -128,10 +128,11 @@ describe('the shared installment request', () => {
   });
 
   it('writes no balance from a reply that arrives after sign-out', async () => {
-    server.current.fault(INSTALLMENTS, 'slow', { delayMs: 50 });
+    const slow = server.current.hold(INSTALLMENTS);
     const totals = new FeeService(71).fetchTotalFee();
-    while (server.current.requests.length === 0) await new Promise((r) => setImmediate(r));
+    await slow.arrived;
     await Utils.clearAllValue();
+    slow.release();
 
     expect(await totals).toHaveLength(5);
     expect(notifier.value).toBe(0);
@@ -408,6 +409,13 @@ describe('uploadBankSlip', () => {
     expect(server.current.state.bankSlips).toEqual([
       expect.objectContaining({ userId: 112, studentId: 31, feeId: 2, bankId: 1, date: '2025-03-05' }),
     ]);
+  });
+
+  it('a taken slip drops the kept installment reply, so the next read asks again', async () => {
+    await new FeeService(71).fetchFee();
+    expect(await upload()).toBe(true);
+    await new FeeService(71).fetchFee();
+    expect(paths()).toEqual([INSTALLMENTS, UPLOAD, INSTALLMENTS]);
   });
 
   it('prefers a stored "section_name_id" and sends "" for values not stored', async () => {

@@ -113,6 +113,7 @@ describe('the session each role writes', () => {
       { record_id: '71', class_name: 'Nine', section_name: 'B', roll_no: '4' },
     ],
     ['without an id', [{ class_name: 'Ten', section_id: 1 }], { class_name: 'Ten', section_id: '1' }],
+    ['with an empty id', [{ id: '', class_name: 'Ten' }], { class_name: 'Ten' }],
     ['as an empty list', [], {}],
   ])('a student record %s', async (_case, studentRecords, expected) => {
     server.current.override(RECORD, envelope({ studentRecords }));
@@ -130,6 +131,14 @@ describe('the session each role writes', () => {
     expect(await Utils.getStringValue('student_id')).toBe('31');
     expect(await Utils.getStringValue('record_id')).toBeNull();
     expect(recorder.resetTo).toHaveBeenCalledWith('StudentHomeScreen', { isParentView: false });
+  });
+
+  it('a rejected token on the student-record lookup signs out, and the home never opens', async () => {
+    server.current.fault(RECORD, '401');
+    await signIn('student');
+    // The login's own emptying of the earlier session, then the sign-out's.
+    await waitFor(() => expect(recorder.events).toEqual(['cleared', 'cleared', 'reset:LoginScreen']));
+    expect(await Utils.getStringValue('student_id')).toBeNull();
   });
 });
 
@@ -185,13 +194,21 @@ describe('failures', () => {
     ['a "student_id" as a text', { accessToken: 'tok', user: { ...teacher, student_id: '31' } }],
     ['a "full_name" as a number', { accessToken: 'tok', user: { ...teacher, full_name: 7 } }],
     ['an "accessToken" as a number', { accessToken: 7, user: teacher }],
-  ])('an accepted reply with %s is "failed" and leaves the session empty', async (_case, data) => {
-    server.current.override(LOGIN, envelope(data));
-    expect(await new Login('teacher@ornavel.test', 'teacher123').getData()).toBe('failed');
-    expect(await session()).toEqual({});
-    expect(recorder.resetTo).not.toHaveBeenCalled();
-    expect(server.current.requests).toHaveLength(1);
-  });
+  ])(
+    'an accepted reply with %s is "failed" and ends the earlier session but its language',
+    async (_case, data) => {
+      // An earlier session whose "isLogged" would route past the login screen at the next start.
+      await Utils.saveBooleanValue();
+      await Utils.saveStringValue('rule', '2');
+      await Utils.saveStringValue('token', 'earlier');
+      await Utils.saveStringValue('lang', 'bn');
+      server.current.override(LOGIN, envelope(data));
+      expect(await new Login('teacher@ornavel.test', 'teacher123').getData()).toBe('failed');
+      expect(await session()).toEqual({ lang: 'bn' });
+      expect(recorder.resetTo).not.toHaveBeenCalled();
+      expect(server.current.requests).toHaveLength(1);
+    },
+  );
 
   it('a user without "role_id": no "rule" is written, and the router empties the session', async () => {
     server.current.override(LOGIN, envelope({ accessToken: 'tok', user: { ...teacher, role_id: null } }));

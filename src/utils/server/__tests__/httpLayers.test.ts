@@ -4,8 +4,10 @@ import { isAxiosError } from 'axios';
 import { demoAccounts } from '../../../../demo-server/seed';
 import type { FaultKind } from '../../../../demo-server/server';
 import { renderScreen } from '../../../../test/renderScreen';
+import { settled } from '../../../../test/settle';
 import { useStandIn } from '../../../../test/standIn';
 import * as nav from '../../../navigation/navigatorKey';
+import { loadScreen } from '../../../navigation/screenTable';
 import { AppFunction } from '../../AppFunction';
 import { JSON_HEADERS, Utils } from '../../Utils';
 import * as toast from '../../widget/toast';
@@ -232,12 +234,15 @@ describe('every sign-out empties the store before it resets the stack', () => {
   it('with the shell open, a rejected token leaves the login screen as the only page', async () => {
     recorder.resetTo.mockRestore();
     const pages = () => nav.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    await loadScreen('ForgotPasswordScreen');
     await renderScreen('LoginScreen');
-    act(() => void nav.push('LoginScreen', undefined, 'standard'));
-    expect(pages()).toEqual(['LoginScreen', 'LoginScreen']);
+    act(() => void nav.push('ForgotPasswordScreen', undefined, 'standard'));
+    await settled();
+    expect(pages()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
     server.current.fault(PATH, '403');
     await CustomHttpClient.get(address(), AUTHORISED);
     await waitFor(() => expect(pages()).toEqual(['LoginScreen']));
+    await settled();
     expect(screen.getByTestId('login.screen')).toBeTruthy();
     expect(await Utils.getStringValue('token')).toBeNull();
   });

@@ -11,9 +11,9 @@ export function recordSignOuts() {
   const events: string[] = [];
   let hold: Promise<void> | undefined;
   const realClearAll = storage.clearAll;
-  const clearAll = jest.spyOn(storage, 'clearAll').mockImplementation(async () => {
+  const clearAll = jest.spyOn(storage, 'clearAll').mockImplementation(async (...keep) => {
     await hold;
-    const emptied = await realClearAll();
+    const emptied = await realClearAll(...keep);
     events.push('cleared');
     return emptied;
   });

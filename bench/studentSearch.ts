@@ -1,0 +1,62 @@
+// A 2,000-student search reply in the web build: the time from the reply's last byte to the first row
+// (reading the whole reply, then drawing the first rows), and how many rows the class list mounts (the
+// list builds rows as they scroll into view, so at most about one screenful).
+import type { Page } from '@playwright/test';
+
+import { demoAccounts } from '../demo-server/seed';
+
+const STUDENTS = 2_000;
+
+const reply = () =>
+  JSON.stringify({
+    success: true,
+    data: Array.from({ length: STUDENTS }, (_, i) => ({
+      id: i + 1,
+      user_id: 1000 + i,
+      full_name: `Student ${i + 1}`,
+      photo: null,
+      roll_no: i + 1,
+      class_section: 'Ten (A)',
+    })),
+  });
+
+async function control(baseUrl: string, action: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${baseUrl}__control/${action}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
+}
+
+export async function benchStudentSearch(opts: {
+  baseUrl: string;
+  page: Page;
+}): Promise<Record<string, number>> {
+  const { baseUrl, page } = opts;
+  const body = reply();
+  await control(baseUrl, 'reset');
+  await control(baseUrl, 'override', { path: 'api/v2/student-list-search', status: 200, body });
+  await page.goto(baseUrl);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(baseUrl);
+  await page.getByTestId('login.id').fill(demoAccounts.teacher.email);
+  await page.getByTestId('login.password').fill(demoAccounts.teacher.password);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home.tab.2').click();
+  await page.getByTestId('studentSearch.section.text').filter({ hasText: 'A' }).waitFor({ timeout: 30_000 });
+  const replied = page.waitForResponse((r) => r.url().includes('student-list-search'));
+  await page.getByTestId('studentSearch.search').click();
+  const response = await replied;
+  await response.finished();
+  const arrived = Date.now();
+  await page.getByTestId('studentList.row.0').waitFor({ timeout: 30_000 });
+  const toFirstRow = Date.now() - arrived;
+  await page.waitForTimeout(1_000);
+  const mounted = await page.locator('[data-testid^="studentList.row."]').count();
+
+  return {
+    search_reply_students: STUDENTS,
+    search_reply_to_first_row_ms: toFirstRow,
+    search_rows_mounted: mounted,
+  };
+}

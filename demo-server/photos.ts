@@ -1,0 +1,36 @@
+// The seeded people's photos, drawn like the bundle's images (a person's glyph on a colour of its own),
+// so that every photo address the seed names answers with an image the app can show.
+import { drawIcon } from '../scripts/drawIcon';
+import type { Reply } from './http';
+import type { SchoolState } from './schoolTypes';
+
+const COLOURS = ['#7B2FD6', '#0EA5E9', '#10B981', '#F97316', '#DB2777', '#6366F1'];
+
+/** Every photo address in the seed, with the glyph of whose photo it is. */
+function seededPhotos(state: SchoolState): Map<string, string> {
+  const photos = new Map<string, string>();
+  const add = (address: string | null, icon: string) => {
+    if (address && !photos.has(address)) photos.set(address, icon);
+  };
+  state.students.forEach((student) => add(student.photo, 'account-school'));
+  state.staff.forEach((member) => add(member.photo, 'account-tie'));
+  state.guardians.forEach((guardian) => add(guardian.fathersPhoto, 'account'));
+  state.accounts.forEach((account) => add(account.photo, 'account'));
+  return photos;
+}
+
+const drawn = new Map<string, Buffer>();
+
+const colourOf = (address: string): string =>
+  COLOURS[[...address].reduce((sum, char) => sum + char.charCodeAt(0), 0) % COLOURS.length];
+
+/** The photo at `address` (below the root), or null when the seed names no photo there. */
+export function photoReply(state: SchoolState, address: string): Reply | null {
+  const icon = seededPhotos(state).get(address);
+  if (!icon) return null;
+  const key = `${icon}:${address}`;
+  const png = drawn.get(key) ?? drawIcon(icon, colourOf(address), 'photo');
+  drawn.set(key, png);
+  // A PNG under a ".jpg" name: browsers and phones tell the format by the bytes.
+  return { status: 200, body: png, contentType: 'image/png' };
+}
