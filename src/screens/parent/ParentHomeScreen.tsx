@@ -9,6 +9,7 @@ import { colors } from '../../utils/theme';
 import { AnimatedIndexedStack } from '../student/home/AnimatedIndexedStack';
 import { BottomBar, type Item } from '../student/home/BottomBar';
 import { HomeTabPage } from '../student/home/HomeTabPage';
+import { ParentAccountFallback } from './ParentAccountFallback';
 import { ManageChildrenScreen } from './ManageChildrenScreen';
 import { ParentDashboard } from './ParentDashboard';
 import { useParentHome } from './useParentHome';
@@ -39,7 +40,13 @@ export function ParentHomeScreen() {
             <ParentDashboard key="dashboard" home={home} onTab={onItemTapped} />,
             <ManageChildrenScreen key="children" />,
             <HomeTabPage key="alerts" name="ParentAlertsScreen" params={undefined} home="ParentHomeScreen" />,
-            <HomeTabPage key="profile" name="ParentProfileTab" params={undefined} home="ParentHomeScreen" />,
+            <HomeTabPage
+              key="profile"
+              name="ParentProfileTab"
+              params={undefined}
+              home="ParentHomeScreen"
+              fallback={<ParentAccountFallback />}
+            />,
           ]}
         </AnimatedIndexedStack>
       </View>

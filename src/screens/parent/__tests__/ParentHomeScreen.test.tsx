@@ -162,3 +162,17 @@ describe('the child chip', () => {
     expect(screen.queryByTestId('parent.chip.0.selected')).toBeNull();
   });
 });
+
+describe('the PROFILE tab before the parent profile is built', () => {
+  it('signs the parent out: the login screen alone on the stack and an empty session', async () => {
+    await openHome();
+    await loaded();
+    fireEvent.press(screen.getByTestId('home.tab.3'));
+    fireEvent.press(await screen.findByTestId('parent.logout'));
+    fireEvent.press(await screen.findByTestId('logout.confirm'));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('LoginScreen'));
+    await settled();
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+    expect(await Utils.getStringValue('token')).toBeNull();
+  });
+});
