@@ -23,6 +23,7 @@ const reply = () =>
 async function control(baseUrl: string, action: string, body: unknown = {}): Promise<void> {
   const response = await fetch(`${baseUrl}__control/${action}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
