@@ -7,16 +7,8 @@ import type { Page } from '@playwright/test';
 import axios from 'axios';
 
 import { demoAccounts } from '../demo-server/seed';
+import { control } from './standInControl';
 import { progressThinner } from '../src/utils/download/progress';
-
-async function control(baseUrl: string, action: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-}
 
 const envelope = (data: unknown) => ({ success: true, data, message: 'Operation successful' });
 

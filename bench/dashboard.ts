@@ -3,17 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../demo-server/seed';
+import { control } from './standInControl';
 
 const DELAY_MS = 100;
-
-async function control(baseUrl: string, action: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-}
 
 export async function benchDashboard(opts: { baseUrl: string; page: Page }): Promise<Record<string, number>> {
   const { baseUrl, page } = opts;

@@ -3,18 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../demo-server/seed';
-
-type Logged = { method: string; path: string };
-
-async function control(baseUrl: string, action: string): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/${action}`, { method: 'POST', body: '{}' });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-}
-
-async function requests(baseUrl: string): Promise<Logged[]> {
-  const response = await fetch(`${baseUrl}__control/requests`);
-  return ((await response.json()) as { requests: Logged[] }).requests;
-}
+import { control, requests } from './standInControl';
 
 export async function benchLeave(opts: { baseUrl: string; page: Page }): Promise<Record<string, number>> {
   const { baseUrl, page } = opts;

@@ -5,8 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../demo-server/seed';
-
-type Logged = { method: string; path: string };
+import { type Logged, control, requests } from './standInControl';
 
 /** The reads only the profile sends (the home asks for fees and exam types itself). */
 const PROFILE_READS = [
@@ -15,19 +14,6 @@ const PROFILE_READS = [
   'api/v2/profile-others',
   'api/v2/profile-documents',
 ];
-
-async function control(baseUrl: string, action: string): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/${action}`, { method: 'POST', body: '{}' });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-}
-
-async function requests(baseUrl: string): Promise<Logged[]> {
-  const response = await fetch(`${baseUrl}__control/requests`);
-  // The school server's requests only: the web build's files are not counted.
-  return ((await response.json()) as { requests: Logged[] }).requests.filter((r) =>
-    r.path.startsWith('api/'),
-  );
-}
 
 const count = (sent: Logged[], path: string) => sent.filter((r) => r.path === path).length;
 

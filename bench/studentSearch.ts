@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../demo-server/seed';
+import { control } from './standInControl';
 
 const STUDENTS = 2_000;
 
@@ -19,15 +20,6 @@ const reply = () =>
       class_section: 'Ten (A)',
     })),
   });
-
-async function control(baseUrl: string, action: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-}
 
 export async function benchStudentSearch(opts: {
   baseUrl: string;

@@ -4,19 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../demo-server/seed';
+import { control } from './standInControl';
 
 const POSITIONS = 5_000;
 const BATCH = 250;
 const DEVICE = 'GPS-1001';
-
-async function control(baseUrl: string, action: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-}
 
 const position = (i: number) => ({
   latitude: 26.9 + i * 1e-5,

@@ -4,22 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../demo-server/seed';
-
-type Logged = { method: string; path: string };
+import { type Logged, control, requests } from './standInControl';
 
 /** The fee service keeps an installment reply this long; the home's own must be gone first. */
 const SHARED_REQUEST_WAIT_MS = 6_000;
 const MONTH_SWITCHES = 10;
-
-async function control(baseUrl: string, action: string): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/${action}`, { method: 'POST', body: '{}' });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-}
-
-async function requests(baseUrl: string): Promise<Logged[]> {
-  const response = await fetch(`${baseUrl}__control/requests`);
-  return ((await response.json()) as { requests: Logged[] }).requests;
-}
 
 const gets = (sent: Logged[], prefix: string) =>
   sent.filter((r) => r.method === 'GET' && r.path.startsWith(prefix)).length;
