@@ -91,7 +91,9 @@ test('lesson, library, dormitory, subjects and teachers show the seed', async ({
   await shot(page, 'library-books');
   await expectAccessible(page, 'the inventory');
   await page.goBack();
+  await expect(page.getByTestId('books.screen')).toHaveCount(0);
   await page.getByTestId('library.issued').click();
+  await expect(page.getByTestId('issued.screen')).toBeVisible();
   await expect(page.getByTestId('issued.item.0.status')).toHaveText('Returned');
   await shot(page, 'library-issued');
   await expectAccessible(page, 'the borrowings');
@@ -107,12 +109,16 @@ test('a teacher opens "Notice", "Staff", "Lesson" and the academic "Subjects"', 
     await shot(page, name);
     await expectAccessible(page, name);
   };
+  const back = async (screen: string) => {
+    await page.goBack();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+  };
   await open('Notice', 'notice.screen', 'Staff Meeting', 'teacher-notice');
-  await page.goBack();
+  await back('notice.screen');
   await open('Staff', 'teacher.screen', 'Kavita Sharma', 'teacher-staff');
-  await page.goBack();
+  await back('teacher.screen');
   await open('Lesson', 'lesson.screen', 'Weekly Overview', 'teacher-lesson');
-  await page.goBack();
+  await back('lesson.screen');
   await page.getByTestId('home.service.Academic').click();
   await page.getByTestId('menu.academic.card.2').click();
   await expect(page.getByTestId('subject.item.0')).toBeVisible();
