@@ -52,14 +52,20 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-screen-orientation',
     ['expo-notifications', { icon: './assets/images/adaptive-icon.png', color: '#7B2FD6' }],
+    // The QR scanner asks for the camera only, not the microphone.
+    ['expo-camera', { recordAudioAndroid: false }],
+    // Voice notes in chat record from the microphone.
+    ['expo-audio', { microphonePermission: 'Allow Ornavel School to record voice notes for chat.' }],
     './plugins/withAndroidShell',
     ...(hasFirebaseConfig ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {
     schoolRootUrl: withSlash(env('SCHOOL_ROOT_URL', DEFAULT_ROOT_URL)),
-    gpsServerUrl: env('GPS_SERVER_URL', 'http://127.0.0.1:8787'),
+    // The bus channel is served beside the school's server unless it is set apart.
+    gpsServerUrl: env('GPS_SERVER_URL', withSlash(env('SCHOOL_ROOT_URL', DEFAULT_ROOT_URL)).slice(0, -1)),
     pusherKey: env('PUSHER_KEY', 'ornavel-demo-key'),
-    pusherCluster: env('PUSHER_CLUSTER', 'mt1'),
+    // A cluster name, or the address of a self-hosted push channel: by default the stand-in's own.
+    pusherCluster: env('PUSHER_CLUSTER', withSlash(env('SCHOOL_ROOT_URL', DEFAULT_ROOT_URL))),
     mapTileUrl: env('MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   },
 };

@@ -8,6 +8,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The web build's Bengali font faces.
 config.resolver.assetExts.push('woff2');
+// The web build's QR decoder, served from the build itself (src/platform/qrDecoder.web.ts).
+config.resolver.assetExts.push('wasm');
 
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const settingsKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);

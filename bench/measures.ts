@@ -17,4 +17,10 @@ export const measures: Record<string, () => Promise<Measure>> = {
   'live map updates': () => import('./transport').then((m) => m.benchTransport),
   'student search': () => import('./studentSearch').then((m) => m.benchStudentSearch),
   'academic lists and downloads': () => import('./academics').then((m) => m.benchAcademics),
+  'homework evaluation': () => import('./homeworkEvaluation').then((m) => m.benchHomeworkEvaluation),
+  'online exam countdown and pages': () => import('./studentExams').then((m) => m.benchStudentExams),
+  'monthly class report': () => import('./classReport').then((m) => m.benchClassReport),
+  'marks register': () => import('./marksRegister').then((m) => m.benchMarksRegister),
+  'open conversation': () => import('./chat').then((m) => m.benchChat),
+  'attendance list': () => import('./attendanceList').then((m) => m.benchAttendanceList),
 };

@@ -3,8 +3,7 @@
 // list builds rows as they scroll into view, so at most about one screenful).
 import type { Page } from '@playwright/test';
 
-import { demoAccounts } from '../demo-server/seed';
-import { control } from './standInControl';
+import { control, signInFresh } from './standInControl';
 
 const STUDENTS = 2_000;
 
@@ -29,12 +28,7 @@ export async function benchStudentSearch(opts: {
   const body = reply();
   await control(baseUrl, 'reset');
   await control(baseUrl, 'override', { path: 'api/v2/student-list-search', status: 200, body });
-  await page.goto(baseUrl);
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(baseUrl);
-  await page.getByTestId('login.id').fill(demoAccounts.teacher.email);
-  await page.getByTestId('login.password').fill(demoAccounts.teacher.password);
-  await page.getByTestId('login.submit').click();
+  await signInFresh(page, baseUrl, 'teacher');
   await page.getByTestId('home.tab.2').click();
   await page.getByTestId('studentSearch.section.text').filter({ hasText: 'A' }).waitFor({ timeout: 30_000 });
   const replied = page.waitForResponse((r) => r.url().includes('student-list-search'));

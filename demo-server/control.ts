@@ -1,5 +1,6 @@
 // The test controls over HTTP, for the browser journeys that cannot call the server's functions.
 import type { Reply } from './http';
+import { chatMessageFrom } from './routes/chat';
 import { FAULT_KINDS, type FaultKind, type StandIn } from './server';
 
 type Controls = Pick<
@@ -14,6 +15,8 @@ type Controls = Pick<
   | 'requests'
   | 'unknownRequests'
   | 'gps'
+  | 'push'
+  | 'url'
 >;
 
 const done: Reply = { status: 200, body: { ok: true } };
@@ -65,6 +68,28 @@ export function controlReply(controls: Controls, method: string, action: string,
       if (typeof fields.deviceId !== 'string') return badRequest('gps needs a deviceId and an update');
       controls.gps.send(fields.deviceId, fields.update);
       return { status: 200, body: { ok: true, joins: controls.gps.joins } };
+    }
+    case 'push': {
+      if (typeof fields.channel !== 'string' || typeof fields.event !== 'string') {
+        return badRequest('push needs a channel, an event and its data');
+      }
+      controls.push.publish(fields.channel, fields.event, fields.data ?? {});
+      return { status: 200, body: { ok: true, subscribed: controls.push.subscribedChannels() } };
+    }
+    case 'chat-message': {
+      if (typeof fields.from !== 'number' || typeof fields.message !== 'string') {
+        return badRequest('chat-message needs "from", "message" and "to" or "group"');
+      }
+      const site = { state: controls.state, origin: controls.url, push: controls.push };
+      const to = optionalNumber(fields.to);
+      const group = typeof fields.group === 'string' ? fields.group : undefined;
+      return {
+        status: 200,
+        body: {
+          ok: true,
+          message: chatMessageFrom(site, { from: fields.from, to, group, message: fields.message }),
+        },
+      };
     }
     case 'settings':
       Object.assign(controls.state.settings, fields);

@@ -1,5 +1,6 @@
 // What a route is and how it answers: the school server's reply envelope, its error bodies, and the
 // small readers of query and path values that every handler uses.
+import type { PushPublisher } from './pushChannel';
 import type { Account, SchoolState } from './seed';
 
 export interface Reply {
@@ -7,6 +8,8 @@ export interface Reply {
   /** A string is sent as it is; anything else as JSON. */
   body: unknown;
   contentType?: string;
+  /** Sent in chunks, with no Content-Length: a download whose size is not announced. */
+  chunked?: boolean;
 }
 
 /** Thrown by a handler to answer at once (a validation error, a refused id). */
@@ -36,6 +39,10 @@ export interface RouteContext {
   query: Record<string, string>;
   params: Record<string, string>;
   body: unknown;
+  /** The push channel, for the events the server broadcasts. */
+  push: PushPublisher;
+  /** The address the request came to ("http://host:port/"), for addresses the reply spells out whole. */
+  origin: string;
   issueToken(accountId: number): string;
   revokeToken(token: string): void;
 }

@@ -12,6 +12,8 @@ export interface MultipartFile {
 /** A parsed body; the request log shows its fields and files, never the files' bytes. */
 export class MultipartBody {
   readonly fields: Record<string, string> = {};
+  /** Every text field in the order sent, repeats included ("available_for[]" twice). */
+  readonly entries: [string, string][] = [];
   readonly files: MultipartFile[] = [];
   // A private field is not an own property: the log and its JSON leave the bytes out.
   readonly #contents = new Map<MultipartFile, Buffer>();
@@ -98,6 +100,7 @@ export function parseMultipart(contentType: string, raw: Buffer): MultipartBody 
         body.addFile({ field: params.name, name: params.filename, type, size: content.length }, content);
       } else {
         body.fields[params.name] = content.toString('utf8');
+        body.entries.push([params.name, body.fields[params.name]]);
       }
     }
     pos = end + CRLF.length;

@@ -1,6 +1,5 @@
 // The seeded people's photos, drawn like the bundle's images (a person's glyph on a colour of its own),
 // so that every photo address the seed names answers with an image the app can show.
-import { drawIcon } from '../scripts/drawIcon';
 import type { Reply } from './http';
 import type { SchoolState } from './schoolTypes';
 
@@ -21,6 +20,14 @@ function seededPhotos(state: SchoolState): Map<string, string> {
 
 const drawn = new Map<string, Buffer>();
 
+// The drawing library is a native addon: loaded on the first photo asked for, so that a test process
+// whose screens show no photo never holds it.
+function drawPhoto(icon: string, colour: string): Buffer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { drawIcon } = require('../scripts/drawIcon') as typeof import('../scripts/drawIcon');
+  return drawIcon(icon, colour, 'photo');
+}
+
 const colourOf = (address: string): string =>
   COLOURS[[...address].reduce((sum, char) => sum + char.charCodeAt(0), 0) % COLOURS.length];
 
@@ -29,7 +36,7 @@ export function photoReply(state: SchoolState, address: string): Reply | null {
   const icon = seededPhotos(state).get(address);
   if (!icon) return null;
   const key = `${icon}:${address}`;
-  const png = drawn.get(key) ?? drawIcon(icon, colourOf(address), 'photo');
+  const png = drawn.get(key) ?? drawPhoto(icon, colourOf(address));
   drawn.set(key, png);
   // A PNG under a ".jpg" name: browsers and phones tell the format by the bytes.
   return { status: 200, body: png, contentType: 'image/png' };

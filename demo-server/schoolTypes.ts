@@ -1,5 +1,6 @@
 // The stand-in school's tables. Endpoints read and write one `SchoolState`; tests may change it too.
 import type { Weekday } from './dates';
+import type { StaffLeaveApplication, StaffLeaveType, TeacherContent } from './seedTeacherWork';
 
 export type AttendanceCode = 'P' | 'A' | 'L' | 'H' | 'F';
 
@@ -328,6 +329,18 @@ export interface SchoolAbout {
   session: string;
 }
 
+/** A notification the server keeps for one account; `message` is an HTML fragment. */
+export interface InboxNotification {
+  id: number;
+  userId: number;
+  title: string;
+  message: string;
+  /** "YYYY-MM-DD"; some rows carry only `createdAt`. */
+  date: string | null;
+  createdAt: string;
+  isRead: boolean;
+}
+
 export interface SchoolState {
   /** The "homepage-settings" reply; android_app_version decides the forced update. */
   settings: Record<string, unknown>;
@@ -356,11 +369,15 @@ export interface SchoolState {
   homeworkEvaluations: HomeworkEvaluation[];
   leaveTypes: LeaveType[];
   leaveApplications: LeaveApplication[];
+  staffLeaveTypes: StaffLeaveType[];
+  staffLeaveApplications: StaffLeaveApplication[];
+  teacherContents: TeacherContent[];
   studyMaterials: StudyMaterial[];
   studentDocuments: StudentDocument[];
   studentIdentities: StudentIdentity[];
   examMarks: ExamMark[];
   receivedFiles: ReceivedFile[];
+  notifications: InboxNotification[];
   /** Device push tokens by the id they were registered under. */
   deviceTokens: Record<string, string>;
 }

@@ -2,9 +2,11 @@
 // bus, an administrator. Dated rows (attendance, exams, notices, fees) are generated around today so the
 // demo always has something current to show.
 import { scheduleRows } from './seedCalendar';
+import { notificationRows } from './seedNotifications';
 import { profileRows } from './seedProfile';
 import { studentLifeRows } from './seedStudentLife';
 import { studyMaterials } from './seedStudyMaterial';
+import { teacherWorkRows } from './seedTeacherWork';
 import type { Account, Guardian, SchoolState, Staff, Student, StudentRecord } from './schoolTypes';
 
 export type {
@@ -368,7 +370,9 @@ export function createSchoolState(today: Date = new Date()): SchoolState {
     bankSlips: [],
     ...scheduleRows(today, records),
     ...studentLifeRows(today),
+    ...teacherWorkRows(today),
     studyMaterials: studyMaterials(today),
     ...profileRows(),
+    ...notificationRows(today),
   };
 }

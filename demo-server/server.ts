@@ -8,6 +8,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { controlReply } from './control';
 import { attachGps, type GpsChannel } from './gps';
+import { attachPushChannel, type PushChannel } from './pushChannel';
 import { type Hold, Holds } from './holds';
 import { HttpError, matchPath, type Reply, type RouteContext, UNAUTHENTICATED } from './http';
 import { isMultipart, parseMultipart } from './multipart';
@@ -42,10 +43,12 @@ export interface StandIn {
   unknownRequests: LoggedRequest[];
   /** The GPS channel (Socket.IO) on the same port. */
   gps: GpsChannel;
+  /** The chat's push channel (websocket at "/app/<key>") on the same port. */
+  push: PushChannel;
   fault(path: string, kind: FaultKind, opts?: { times?: number; delayMs?: number }): void;
   override(
     path: string,
-    reply: { status: number; body: string; contentType?: string },
+    reply: { status: number; body: string | Buffer; contentType?: string; chunked?: boolean },
     opts?: { times?: number },
   ): void;
   setDelay(ms: number): void;
@@ -134,7 +137,9 @@ function send(res: ServerResponse, reply: Reply): void {
   const raw = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
   res.statusCode = reply.status;
   res.setHeader('Content-Type', reply.contentType ?? 'application/json');
-  res.end(raw ? reply.body : JSON.stringify(reply.body));
+  const body = raw ? reply.body : JSON.stringify(reply.body);
+  if (reply.chunked) res.write(body);
+  res.end(reply.chunked ? undefined : body);
 }
 
 const loud = (line: string): void => {
@@ -169,6 +174,8 @@ export async function startStandIn(
       query: entry.query,
       params,
       body: entry.body,
+      push,
+      origin: `http://${req.headers.host ?? host}/`,
       issueToken: (id) => {
         // The form of the school server's personal access tokens: "<id>|<secret>".
         const issued = `${++tokenCount}|${randomBytes(20).toString('hex')}`;
@@ -263,6 +270,7 @@ export async function startStandIn(
   });
   const { port } = server.address() as AddressInfo;
   const gps = attachGps(server);
+  const push = attachPushChannel(server);
 
   const standIn: StandIn = {
     url: `http://${host}:${port}/`,
@@ -276,6 +284,7 @@ export async function startStandIn(
     requests: [],
     unknownRequests: [],
     gps,
+    push,
     fault: (p, kind, o = {}) => faults.add(p, { kind, delayMs: o.delayMs }, o.times),
     override: (p, reply, o = {}) => overrides.add(p, reply, o.times),
     setDelay: (ms) => {
@@ -293,11 +302,13 @@ export async function startStandIn(
       standIn.requests.length = 0;
       standIn.unknownRequests.length = 0;
       gps.reset();
+      push.reset();
     },
     close: async () => {
       holds.release();
       abort.abort();
       await gps.close();
+      await push.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -2,7 +2,9 @@
 // material file and seeded profile document, so opening one shows a document, and the files the app
 // uploaded.
 import type { Reply } from './http';
+import { chatAttachment } from './routes/chat';
 import { homeworkAttachment } from './routes/homework';
+import { handedInFile } from './routes/teacherHomework';
 import type { SchoolState } from './seed';
 
 /** A minimal PDF whose page shows `title`. */
@@ -45,8 +47,14 @@ export function uploadedFile(state: SchoolState, path: string): Reply {
   if (received) return { status: 200, body: received.content, contentType: typeOf(path) };
   const document = state.studentDocuments.find((d) => d.file === path);
   if (document) return { status: 200, body: pdfOf(document.title), contentType: 'application/pdf' };
+  const chatFile = chatAttachment(state, path);
+  if (chatFile) return chatFile;
   const attachment = homeworkAttachment(state, path);
   if (attachment) return attachment;
+  const handedIn = handedInFile(state, path);
+  if (handedIn) return handedIn;
+  const content = state.teacherContents.find((c) => c.file === path);
+  if (content) return { status: 200, body: pdfOf(content.title), contentType: 'application/pdf' };
   const material = state.studyMaterials.find((m) => m.file === path);
   if (!material) return { status: 404, body: 'File not found', contentType: 'text/plain; charset=utf-8' };
   return { status: 200, body: pdfOf(material.title), contentType: 'application/pdf' };

@@ -19,6 +19,14 @@ export const standIn = {
   reset: () => control('reset'),
   fault: (path: string, kind: string, times = 1) => control('fault', { path, kind, times }),
   settings: (values: Record<string, unknown>) => control('settings', values),
+  /** Publishes one event on the push channel; `data` goes as JSON text. */
+  push: (channel: string, event: string, data: unknown) => control('push', { channel, event, data }),
+  /** Another account writes a text: stored and broadcast as the server does for a send. */
+  chatMessage: (fields: { from: number; to?: number; group?: string; message: string }) =>
+    control('chat-message', fields),
+  /** The next `times` requests to the path get this reply (a body object is sent as JSON). */
+  override: (path: string, status: number, body: unknown, times = 1) =>
+    control('override', { path, status, body, times }),
   requests: async (): Promise<{ method: string; path: string }[]> => {
     const response = await fetch(`${BASE}__control/requests`);
     return (await response.json()) as { method: string; path: string }[];

@@ -31,11 +31,13 @@ export const settings = {
   get gpsServerUrl(): string {
     return gpsServerUrl;
   },
+  // Without build settings (tests), the stand-in's push channel on the school's address.
   get pusherKey(): string {
-    return extra.pusherKey ?? '';
+    return extra.pusherKey ?? 'ornavel-demo-key';
   },
+  /** A cluster name of the hosted service, or the "http(s)://host:port" of a self-hosted endpoint. */
   get pusherCluster(): string {
-    return extra.pusherCluster ?? '';
+    return extra.pusherCluster ?? rootUrl;
   },
   get mapTileUrl(): string {
     return extra.mapTileUrl ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';

@@ -29,14 +29,14 @@ function examTypes(ctx: RouteContext) {
   return ok(record ? ctx.state.examTypes.map(examTypePayload) : []);
 }
 
+// Without a record (a teacher, or a parent's app) the schedule is the exam type's for every class.
 function examSchedule(ctx: RouteContext) {
-  const record = findVisibleRecord(ctx, requireInt(ctx.query, 'record_id'));
   const examTypeId = requireInt(ctx.query, 'exam_type_id');
+  const byType = ctx.state.examSchedules.filter((e) => e.examTypeId === examTypeId);
+  if (ctx.query.record_id === undefined) return ok(byType.map((e) => schedulePayload(ctx.state, e)));
+  const record = findVisibleRecord(ctx, requireInt(ctx.query, 'record_id'));
   const entries = record
-    ? ctx.state.examSchedules.filter(
-        (e) =>
-          e.examTypeId === examTypeId && e.classId === record.classId && e.sectionId === record.sectionId,
-      )
+    ? byType.filter((e) => e.classId === record.classId && e.sectionId === record.sectionId)
     : [];
   return ok(entries.map((e) => schedulePayload(ctx.state, e)));
 }

@@ -15,6 +15,10 @@ const ATTACHMENTS: Record<number, string> = {
   5: 'public/uploads/homework/fractions-part-b.pdf',
 };
 
+/** The file a homework points at: its own, else its seeded attachment. */
+export const attachmentOf = (h: { id: number; file: string | null }): string | null =>
+  h.file ?? ATTACHMENTS[h.id] ?? null;
+
 /** A seeded attachment at `path`, or null. */
 export function homeworkAttachment(state: SchoolState, path: string): Reply | null {
   const id = Number(Object.entries(ATTACHMENTS).find(([, file]) => file === path)?.[0]);
@@ -33,7 +37,7 @@ function homeworkOfRecord(ctx: RouteContext) {
   return ok({
     homeworkLists: items.map((h) => ({
       ...homeworkPayload(ctx.state, h, record.studentId),
-      file: h.file ?? ATTACHMENTS[h.id] ?? null,
+      file: attachmentOf(h),
     })),
   });
 }

@@ -1,5 +1,5 @@
 // What the parent home asks for besides the children: the parent's photo, a child's recent activity and
-// month of attendance, the child's bus driver, the driver list and the unread count.
+// month of attendance, the child's bus driver and the driver list.
 import {
   failure,
   forbidden,
@@ -29,13 +29,22 @@ function parentProfile(ctx: RouteContext) {
   const guardian = ctx.state.guardians.find((g) => g.userId === user.id);
   if (!guardian) throw failure(404, 'Parent not found');
   return ok({
+    user: { full_name: user.fullName, email: user.email, phone_number: user.phone },
     parent: {
       id: guardian.id,
       guardians_name: guardian.guardiansName,
       guardians_email: guardian.guardiansEmail,
       guardians_mobile: guardian.guardiansMobile,
+      guardians_occupation: guardian.guardiansOccupation,
+      guardians_relation: guardian.guardiansRelation,
       guardians_photo: null,
+      fathers_name: guardian.fathersName,
+      fathers_mobile: guardian.fathersMobile,
+      fathers_occupation: guardian.fathersOccupation,
       fathers_photo: guardian.fathersPhoto,
+      mothers_name: guardian.mothersName,
+      mothers_mobile: guardian.mothersMobile,
+      mothers_occupation: guardian.mothersOccupation,
       mothers_photo: null,
     },
   });
@@ -116,11 +125,6 @@ function driverList(ctx: RouteContext) {
   return ok(drivers.map((d) => ({ id: d.id, full_name: fullName(d), mobile: d.mobile })));
 }
 
-function notificationList(ctx: RouteContext) {
-  signedIn(ctx);
-  return ok({ unread_notifications_count: 2, notifications: [] });
-}
-
 export const parentHomeRoutes: Route[] = [
   get(v2('parent-profile'), parentProfile),
   get(v2('parent-recent-activity'), recentActivity),
@@ -139,5 +143,4 @@ export const parentHomeRoutes: Route[] = [
   }),
   get(v1('child-info/:studentId'), childInfoByStudent),
   get(v2('driver-list'), driverList),
-  get(v2('all-notification-list'), notificationList),
 ];

@@ -80,18 +80,19 @@ function examResult(ctx: RouteContext) {
   // An id that is no enrolment finds nothing, as for the exam types.
   const record = findVisibleRecord(ctx, requireInt(ctx.query, 'record_id'));
   const examTypeId = requireInt(ctx.query, 'exam_type_id');
-  const marks = record
-    ? ctx.state.examMarks.filter((m) => m.recordId === record.id && m.examTypeId === examTypeId)
-    : [];
-  return ok({
-    exam_result: marks.map((m) => ({
+  return ok({ exam_result: record ? marksPayload(ctx.state, record.id, examTypeId) : [] });
+}
+
+/** One enrolment's marks in one exam type, as the result replies list them. */
+export const marksPayload = (state: SchoolState, recordId: number, examTypeId: number) =>
+  state.examMarks
+    .filter((m) => m.recordId === recordId && m.examTypeId === examTypeId)
+    .map((m) => ({
       subject_name: m.subject,
       obtained_marks: m.obtained,
       total_marks: m.total,
-      grade: gradeOf(ctx.state, Math.round((m.obtained / m.total) * 100)),
-    })),
-  });
-}
+      grade: gradeOf(state, Math.round((m.obtained / m.total) * 100)),
+    }));
 
 function deleteDocument(ctx: RouteContext) {
   const student = requireEditable(ctx, requireInt(ctx.query, 'student_id'));

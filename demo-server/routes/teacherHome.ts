@@ -1,34 +1,13 @@
-// What the teacher's menus and the student search ask for: the teacher's own leaves, the classes and
-// sections the teacher teaches and the student search.
+// What the teacher's menus and the student search ask for: the classes and sections the teacher
+// teaches and the student search.
 import { failure, get, ok, requireInt, type Route, type RouteContext, signedIn, v2 } from '../http';
 import { className, currentRecord, fullName, isSchoolStaff, requireRole, ROLE, sectionName } from '../lookup';
 import type { SchoolState } from '../seed';
-import { staffLeaves, type StaffLeave } from '../seedTeacherHome';
 
 const STAFF_ROLES = [ROLE.teacher, ROLE.admin, ROLE.superAdmin];
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-/** Leave dates as the server writes them: "31/03/2025". */
-const dayText = (day: Date): string =>
-  `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-
-const leavePayload = (leave: StaffLeave) => ({
-  leave_type: leave.type,
-  leave_from: dayText(leave.from),
-  leave_to: dayText(leave.to),
-  reason: leave.reason,
-  approve_status: leave.status === 'approved' ? 'A' : leave.status === 'pending' ? 'P' : 'R',
-});
-
-function leaveList(ctx: RouteContext) {
-  requireRole(ctx, STAFF_ROLES);
-  const leaves = staffLeaves(new Date());
-  const of = (status: StaffLeave['status']) => leaves.filter((l) => l.status === status).map(leavePayload);
-  return ok({ pending: of('pending'), approved: of('approved'), rejected: of('rejected') });
-}
-
 /** The class and section pairs the signed-in teacher has periods in, in timetable order. */
-function taughtPairs(state: SchoolState, staffId: number | null): [number, number][] {
+export function taughtPairs(state: SchoolState, staffId: number | null): [number, number][] {
   const seen = new Map<string, [number, number]>();
   for (const p of state.routine) {
     if (p.staffId === staffId) seen.set(`${p.classId}-${p.sectionId}`, [p.classId, p.sectionId]);
@@ -81,7 +60,6 @@ function studentSearch(ctx: RouteContext) {
 }
 
 export const teacherHomeRoutes: Route[] = [
-  get(v2('teacher-leave-list'), leaveList),
   get(v2('teacher-attendance-classes'), classes),
   get(v2('teacher-attendance-sections'), sections),
   get(v2('student-list-search'), studentSearch),

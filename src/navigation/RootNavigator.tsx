@@ -54,6 +54,9 @@ export function RootNavigator({
         screenListeners={screenListeners}
         screenOptions={({ route }) => ({
           headerShown: false,
+          // No page may grow past the window in the web build: its lists scroll (and recycle) inside
+          // it, as on the phone, rather than the document growing with every row.
+          headerMode: 'float',
           ...optionsFor((route.params as { transition?: 'scale' | 'standard' } | undefined)?.transition),
         })}
       >

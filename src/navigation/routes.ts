@@ -1,5 +1,6 @@
 // Every stack screen and its params. `transition` says which page route pushed it. Screens that later
 // work builds are listed already, so the dispatchers are typed; a name with no component opens nothing.
+import type { ChatUser } from '../utils/modal/ChatUser';
 import type { DriverStudent } from '../utils/modal/DriverStudent';
 import type { Lesson } from '../utils/modal/Lesson';
 import type { Notice } from '../utils/modal/Notice';
@@ -67,6 +68,13 @@ export type RootStackParamList = {
   ScheduleScreen: P<Id>;
   ClassExamResultScreen: P<Id>;
   ActiveOnlineExamScreen: P<Id & { requestKey?: string }>;
+  // `onlineExamId`: the exam's id as text, null for an exam without one (nothing is asked then).
+  TakeExamScreen: P<{
+    onlineExamId: string | null;
+    title?: string | null;
+    recordId?: string | null;
+    resultKey?: string;
+  }>;
   OnlineExamResultScreen: P<Id>;
   BookListScreen: P;
   BookIssuedScreen: P<Id>;
@@ -76,7 +84,14 @@ export type RootStackParamList = {
   StudentListScreen: P<{ address: string; mode?: string }>;
   StudentSearchNameRoll: P<{ address: string }>;
   NotificationListScreen: P;
-  QRAttendanceScreen: P;
+  // Every field only shown: the request carries nothing but the scanned text.
+  QRAttendanceScreen: P<{
+    classId?: string;
+    sectionId?: string;
+    date?: string;
+    className?: string;
+    sectionName?: string;
+  }>;
   AcademicHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
   AttendanceHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
   HomeworkHomeScreen: P<{ titles?: readonly string[]; icons?: readonly string[] }>;
@@ -87,12 +102,48 @@ export type RootStackParamList = {
   TeacherMyRoutineScreen: P;
   StudentAttendanceHome: P;
   SubjectAttendanceHome: P;
+  // A subject id puts the list in subject mode; `date` is "dd/MM/yyyy"; no `address` loads nothing.
+  StudentListAttendance: P<{
+    classId: number | null;
+    sectionId: number | null;
+    subjectId?: number | null;
+    title?: string | null;
+    address?: string | null;
+    date: string;
+  }>;
   AttendanceReportSearch: P;
+  AttendanceReportScreen: P<{ classId: number; sectionId: number; month: number; year: number }>;
   SubjectAttendanceReportSearch: P;
+  // `studentId`: the chosen student's "id", sent as "record_id".
+  SubjectAttendanceReportScreen: P<{
+    studentId: number;
+    subjectId: number;
+    month: number;
+    year: number;
+    studentName: string;
+  }>;
   TeacherAttendanceScreen: P;
   TeacherVirtualClassScreen: P;
   TeacherExaminationScreen: P;
+  // `mode`: "list", "marks" or "result".
+  TeacherOnlineExamListScreen: P<{ mode: string }>;
+  AddTeacherOnlineExamScreen: P;
+  AssignQuestionsToExamScreen: P<{ examId: number }>;
+  QuestionBankListScreen: P;
+  AddQuestionScreen: P<{ isEdit?: boolean }>;
+  TeacherOnlineExamMarksRegisterScreen: P<{ examId: number }>;
+  TeacherOnlineExamResultScreen: P<{ examId: number }>;
   MarksRegisterSearch: P;
+  MarksRegisterScreen: P<{
+    classId: number;
+    sectionId: number;
+    examId: number;
+    subjectId: number;
+    className: string;
+    sectionName: string;
+    examName: string;
+    subjectName: string;
+  }>;
   ContentListScreen: P;
   AddContentScreen: P;
   TeacherHomework: P;
@@ -102,10 +153,13 @@ export type RootStackParamList = {
   ApplyLeaveScreen: P;
   // Parent, driver, chat
   ParentProfileTab: P;
-  ParentAlertsScreen: P;
+  // `onMarkedAll`: the home's unread count, reloaded after "Mark all" succeeded.
+  ParentAlertsScreen: P<{ onMarkedAll?: () => void }>;
   ParentSOSScreen: P;
   ChildListScreen: P;
   ChatListScreen: P;
+  // `partner`: the contact or group of the tapped row.
+  ChatScreen: P<{ partner: ChatUser }>;
   RouteStopsScreen: P<{ students?: DriverStudent[] | null }>;
   LiveTrackingScreen: P;
   // `deviceId`: the vehicle's GPS device id; empty joins no room.

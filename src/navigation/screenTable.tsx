@@ -20,6 +20,12 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   ParentHomeScreen: () => import('../screens/parent/ParentHomeScreen').then((m) => m.ParentHomeScreen),
   ChildListScreen: () => import('../screens/parent/ChildListScreen').then((m) => m.ChildListScreen),
   ParentSOSScreen: () => import('../screens/parent/ParentSOSScreen').then((m) => m.ParentSOSScreen),
+  ParentAlertsScreen: () =>
+    import('../screens/parent/alerts/ParentAlertsScreen').then((m) => m.ParentAlertsScreen),
+  ParentProfileTab: () =>
+    import('../screens/parent/profile/ParentProfileTab').then((m) => m.ParentProfileTab),
+  NotificationListScreen: () =>
+    import('../screens/common/notifications/NotificationListScreen').then((m) => m.NotificationListScreen),
   TeacherHomeScreen: () => import('../screens/teacher/TeacherHomeScreen').then((m) => m.TeacherHomeScreen),
   AcademicHomeScreen: () => import('../screens/teacher/menus/MenuScreens').then((m) => m.AcademicHomeScreen),
   AttendanceHomeScreen: () =>
@@ -37,12 +43,78 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   StudentRoutine: () => import('../screens/teacher/routine/StudentRoutine').then((m) => m.StudentRoutine),
   TeacherMyRoutineScreen: () =>
     import('../screens/teacher/routine/TeacherMyRoutineScreen').then((m) => m.TeacherMyRoutineScreen),
+  TeacherVirtualClassScreen: () =>
+    import('../screens/teacher/virtualClass/TeacherVirtualClassScreen').then(
+      (m) => m.TeacherVirtualClassScreen,
+    ),
+  TeacherExaminationScreen: () =>
+    import('../screens/teacher/exam/TeacherExaminationScreen').then((m) => m.TeacherExaminationScreen),
+  TeacherOnlineExamListScreen: () =>
+    import('../screens/teacher/exam/TeacherOnlineExamListScreen').then((m) => m.TeacherOnlineExamListScreen),
+  AddTeacherOnlineExamScreen: () =>
+    import('../screens/teacher/exam/AddTeacherOnlineExamScreen').then((m) => m.AddTeacherOnlineExamScreen),
+  AssignQuestionsToExamScreen: () =>
+    import('../screens/teacher/exam/AssignQuestionsToExamScreen').then((m) => m.AssignQuestionsToExamScreen),
+  QuestionBankListScreen: () =>
+    import('../screens/teacher/exam/QuestionBankListScreen').then((m) => m.QuestionBankListScreen),
+  AddQuestionScreen: () =>
+    import('../screens/teacher/exam/AddQuestionScreen').then((m) => m.AddQuestionScreen),
+  TeacherOnlineExamMarksRegisterScreen: () =>
+    import('../screens/teacher/exam/TeacherOnlineExamMarksRegisterScreen').then(
+      (m) => m.TeacherOnlineExamMarksRegisterScreen,
+    ),
+  TeacherOnlineExamResultScreen: () =>
+    import('../screens/teacher/exam/TeacherOnlineExamResultScreen').then(
+      (m) => m.TeacherOnlineExamResultScreen,
+    ),
+  MarksRegisterSearch: () =>
+    import('../screens/teacher/exam/MarksRegisterSearch').then((m) => m.MarksRegisterSearch),
+  MarksRegisterScreen: () =>
+    import('../screens/teacher/exam/MarksRegisterScreen').then((m) => m.MarksRegisterScreen),
+  AttendanceReportSearch: () =>
+    import('../screens/teacher/attendanceReport/AttendanceReportSearch').then(
+      (m) => m.AttendanceReportSearch,
+    ),
+  AttendanceReportScreen: () =>
+    import('../screens/teacher/attendanceReport/AttendanceReportScreen').then(
+      (m) => m.AttendanceReportScreen,
+    ),
+  SubjectAttendanceReportSearch: () =>
+    import('../screens/teacher/attendanceReport/SubjectAttendanceReportSearch').then(
+      (m) => m.SubjectAttendanceReportSearch,
+    ),
+  SubjectAttendanceReportScreen: () =>
+    import('../screens/teacher/attendanceReport/SubjectAttendanceReportScreen').then(
+      (m) => m.SubjectAttendanceReportScreen,
+    ),
+  TeacherAttendanceScreen: () =>
+    import('../screens/teacher/attendanceReport/TeacherAttendanceScreen').then(
+      (m) => m.TeacherAttendanceScreen,
+    ),
+  TeacherHomework: () => import('../screens/teacher/homework/TeacherHomework').then((m) => m.TeacherHomework),
+  AddHomeworkScrren: () => import('../screens/teacher/AddHomeworkScreen').then((m) => m.AddHomeworkScrren),
+  HomeworkEvaluationScreen: () =>
+    import('../screens/teacher/homework/HomeworkEvaluationScreen').then((m) => m.HomeworkEvaluationScreen),
+  StudentAttendanceHome: () =>
+    import('../screens/teacher/attendance/StudentAttendanceHome').then((m) => m.StudentAttendanceHome),
+  SubjectAttendanceHome: () =>
+    import('../screens/teacher/attendance/SubjectAttendanceHome').then((m) => m.SubjectAttendanceHome),
+  StudentListAttendance: () =>
+    import('../screens/teacher/attendance/StudentListAttendance').then((m) => m.StudentListAttendance),
+  QRAttendanceScreen: () =>
+    import('../screens/teacher/attendance/QRAttendanceScreen').then((m) => m.QRAttendanceScreen),
   DriverDashboard: () => import('../screens/driver/DriverDashboard').then((m) => m.DriverDashboard),
   Profile: () => import('../screens/student/profile/Profile').then((m) => m.Profile),
   EditProfileScreen: () =>
     import('../screens/student/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
   StudentLeaveHomeScreen: () =>
     import('../screens/student/leave/StudentLeaveHomeScreen').then((m) => m.StudentLeaveHomeScreen),
+  LeaveListScreen: () => import('../screens/teacher/leave/LeaveListScreen').then((m) => m.LeaveListScreen),
+  ApplyLeaveScreen: () => import('../screens/teacher/leave/ApplyLeaveScreen').then((m) => m.ApplyLeaveScreen),
+  ContentListScreen: () =>
+    import('../screens/teacher/content/ContentListScreen').then((m) => m.ContentListScreen),
+  AddContentScreen: () =>
+    import('../screens/teacher/content/AddContentScreen').then((m) => m.AddContentScreen),
   StudentLeaveListScreen: () =>
     import('../screens/student/leave/StudentLeaveListScreen').then((m) => m.StudentLeaveListScreen),
   StudentApplyLeaveScreen: () =>
@@ -75,6 +147,19 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   BookListScreen: () => import('../screens/student/library/BookListScreen').then((m) => m.BookListScreen),
   BookIssuedScreen: () =>
     import('../screens/student/library/BookIssuedScreen').then((m) => m.BookIssuedScreen),
+  ScheduleScreen: () => import('../screens/student/exam/ScheduleScreen').then((m) => m.ScheduleScreen),
+  ExaminationHome: () => import('../screens/student/exam/ExaminationHome').then((m) => m.ExaminationHome),
+  ClassExamResultScreen: () =>
+    import('../screens/student/exam/ClassExamResultScreen').then((m) => m.ClassExamResultScreen),
+  OnlineExaminationHome: () =>
+    import('../screens/student/exam/OnlineExaminationHome').then((m) => m.OnlineExaminationHome),
+  ActiveOnlineExamScreen: () =>
+    import('../screens/student/exam/ActiveOnlineExamScreen').then((m) => m.ActiveOnlineExamScreen),
+  TakeExamScreen: () => import('../screens/student/exam/TakeExamScreen').then((m) => m.TakeExamScreen),
+  OnlineExamResultScreen: () =>
+    import('../screens/student/exam/OnlineExamResultScreen').then((m) => m.OnlineExamResultScreen),
+  ChatListScreen: () => import('../screens/chat/ChatListScreen').then((m) => m.ChatListScreen),
+  ChatScreen: () => import('../screens/chat/ChatScreen').then((m) => m.ChatScreen),
   RouteStopsScreen: () => import('../screens/driver/RouteStopsScreen').then((m) => m.RouteStopsScreen),
   LiveTrackingScreen: () => import('../screens/driver/LiveTrackingScreen').then((m) => m.LiveTrackingScreen),
   TransportScreen: () =>

@@ -1,5 +1,5 @@
-// The system calendar date picker. Android shows its own dialog; the web build has a twin over the
-// browser's date input.
+// The system calendar date and clock time pickers. Android shows its own dialogs; the web build has a
+// twin over the browser's date and time inputs.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 /** `label` names the picker for screen readers where the platform has no title of its own. */
@@ -14,6 +14,20 @@ export function pickDate({ value, minimumDate, maximumDate }: DatePickerOptions)
       maximumDate,
       mode: 'date',
       display: 'calendar',
+      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+    });
+  });
+}
+
+export type TimePickerOptions = { value: Date; label: string };
+
+/** The picked hour and minute (on the day of `value`), or null when the user cancels. */
+export function pickTime({ value }: TimePickerOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'time',
+      is24Hour: false,
       onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
     });
   });

@@ -22,3 +22,6 @@ export function openDownloadFolder(): DownloadFolder {
     remove: async (name) => void pending.delete(name),
   };
 }
+
+/** The browser has one download folder: its own. */
+export const openPublicDownloadFolder = async (): Promise<DownloadFolder> => openDownloadFolder();

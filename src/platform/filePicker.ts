@@ -17,3 +17,16 @@ export const pickImage = (): Promise<PickedFile | null> => pickOne('image/*');
 
 /** One file of any type, or null when the user cancels. */
 export const pickAnyFile = (): Promise<PickedFile | null> => pickOne('*/*');
+
+/** The file kinds a chat attachment offers. */
+export type PickKind = 'any' | 'image' | 'video' | 'audio';
+
+const KIND_TYPES: Record<PickKind, string> = {
+  any: '*/*',
+  image: 'image/*',
+  video: 'video/*',
+  audio: 'audio/*',
+};
+
+/** One file of the kind, or null when the user cancels. */
+export const pickFileOf = (kind: PickKind): Promise<PickedFile | null> => pickOne(KIND_TYPES[kind]);

@@ -69,8 +69,19 @@ export const colors = {
   subjectBlue: '#2196F3',
   subjectTealInk: '#00695C',
   subjectBlueInk: '#1565C0',
+  // The QR scanner: its brackets while a card is marked, and the lit torch
+  scanYellow: '#FACC15',
   // Homework still to hand in
   homeworkPending: '#64748B',
+  // Exams: the badges' second shades and the text shade of the indigo accent
+  indigoStrong: '#4338CA',
+  amberDeep: '#D97706',
+  cyan: '#06B6D4',
+  cyanDeep: '#0891B2',
+  // The staff leave card's three states
+  leaveApproved: '#27AE60',
+  leaveRejected: '#E74C3C',
+  leavePending: '#F39C12',
 } as const;
 
 // Darker shades for text in the status colours: the bright ones stay for dots, stripes and icons,
@@ -84,6 +95,9 @@ const INK: Record<string, string> = {
   [colors.orange]: '#C2410C',
   [colors.pink]: '#BE185D',
   [colors.grey]: '#4B5563',
+  [colors.leaveApproved]: '#1B7A43',
+  [colors.leaveRejected]: '#B42318',
+  [colors.leavePending]: '#8A4B00',
 };
 
 /** The readable text shade of a status colour (the colour itself when it reads well already). */

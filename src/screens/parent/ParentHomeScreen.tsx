@@ -1,5 +1,6 @@
 // The signed-in parent's home: the dashboard, the children, the alerts and the profile as four tabs
 // kept once built, under the bottom bar with the chat button; Back walks the tab history first.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heavyTick, lightTick } from '../../platform/device';
@@ -9,7 +10,6 @@ import { colors } from '../../utils/theme';
 import { AnimatedIndexedStack } from '../student/home/AnimatedIndexedStack';
 import { BottomBar, type Item } from '../student/home/BottomBar';
 import { HomeTabPage } from '../student/home/HomeTabPage';
-import { ParentAccountFallback } from './ParentAccountFallback';
 import { ManageChildrenScreen } from './ManageChildrenScreen';
 import { ParentDashboard } from './ParentDashboard';
 import { useParentHome } from './useParentHome';
@@ -27,6 +27,9 @@ export function ParentHomeScreen() {
   const tabs = useTabHistory();
   const home = useParentHome();
   const { select } = tabs;
+  const { fetchUnreadCount } = home;
+  // "Mark all" on the alerts tab reloads the badge.
+  const alertsParams = useMemo(() => ({ onMarkedAll: () => void fetchUnreadCount() }), [fetchUnreadCount]);
 
   const onItemTapped = (index: number) => {
     select(index);
@@ -39,14 +42,13 @@ export function ParentHomeScreen() {
           {[
             <ParentDashboard key="dashboard" home={home} onTab={onItemTapped} />,
             <ManageChildrenScreen key="children" />,
-            <HomeTabPage key="alerts" name="ParentAlertsScreen" params={undefined} home="ParentHomeScreen" />,
             <HomeTabPage
-              key="profile"
-              name="ParentProfileTab"
-              params={undefined}
+              key="alerts"
+              name="ParentAlertsScreen"
+              params={alertsParams}
               home="ParentHomeScreen"
-              fallback={<ParentAccountFallback />}
             />,
+            <HomeTabPage key="profile" name="ParentProfileTab" params={undefined} home="ParentHomeScreen" />,
           ]}
         </AnimatedIndexedStack>
       </View>

@@ -229,6 +229,7 @@ export function useParentHome() {
     onChip,
     refreshHomeData,
     afterInbox,
+    fetchUnreadCount,
     getSelectedChild,
     isOpen: open,
   };

@@ -71,7 +71,8 @@ export function pathInFolder(folder: string, name: string): string | null {
   return full.startsWith(folder) && full.length > folder.length ? full : null;
 }
 
-export type DownloadResult = { ok: true; fileName: string } | { ok: false };
+/** `running`: the same file was already being saved into the same folder; nothing was started. */
+export type DownloadResult = { ok: true; fileName: string } | { ok: false; running?: true };
 
 /** Downloads `address` into the folder; never throws. */
 export async function downloadToFolder(address: string, deps: DownloadDeps): Promise<DownloadResult> {

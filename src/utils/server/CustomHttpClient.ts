@@ -1,6 +1,7 @@
 // GET and POST over fetch, each reply checked for a rejected token. Only a reply to a request that
 // carried "Authorization" can sign the user out: a wrong password answered 401 signs nobody out.
 import type { Headers } from '../Utils';
+import { appendFile } from './formFile';
 import { isRejectedReply, makeGuardedSignOut } from './signOut';
 
 export type HttpReply = { status: number; body: string };
@@ -24,7 +25,12 @@ export class CustomHttpClient {
   }
 
   /** A text body is sent as it is; a text map form-encoded; no body sends none. */
-  static async post(address: string, headers?: Headers, body?: PostBody): Promise<HttpReply> {
+  static async post(
+    address: string,
+    headers?: Headers,
+    body?: PostBody,
+    signal?: AbortSignal,
+  ): Promise<HttpReply> {
     let sentHeaders = headers;
     let sentBody: string | undefined;
     if (typeof body === 'string') sentBody = body;
@@ -32,7 +38,7 @@ export class CustomHttpClient {
       sentBody = encodeForm(body);
       sentHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', ...headers };
     }
-    const response = await fetch(address, { method: 'POST', headers: sentHeaders, body: sentBody });
+    const response = await fetch(address, { method: 'POST', headers: sentHeaders, body: sentBody, signal });
     return CustomHttpClient._finish(response, sentHeaders);
   }
 
@@ -63,11 +69,7 @@ export class MultipartRequest {
   async send(): Promise<HttpReply> {
     const form = new FormData();
     for (const [key, value] of Object.entries(this.fields)) form.append(key, value);
-    for (const file of this.files) {
-      if (file.bytes) form.append(file.field, file.bytes, file.name);
-      // React Native's FormData takes a file by its uri.
-      else form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
-    }
+    for (const file of this.files) appendFile(form, file.field, file);
     const response = await fetch(this.address, { method: 'POST', headers: this.headers, body: form });
     const reply = { status: response.status, body: await response.text() };
     if (hasAuthorization(this.headers) && (reply.status === 401 || reply.status === 403)) {

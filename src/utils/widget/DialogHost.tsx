@@ -39,6 +39,11 @@ export function openDialog<T>(
   });
 }
 
+/** Closes the dialog on screen as a dismissal would (undefined), even one that a tap outside keeps. */
+export function closeDialog(): void {
+  current?.close(undefined);
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

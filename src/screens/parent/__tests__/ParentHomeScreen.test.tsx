@@ -163,11 +163,12 @@ describe('the child chip', () => {
   });
 });
 
-describe('the PROFILE tab before the parent profile is built', () => {
-  it('signs the parent out: the login screen alone on the stack and an empty session', async () => {
+describe('the PROFILE tab', () => {
+  it("is the parent's profile, whose logout leaves the login screen alone on the stack and an empty session", async () => {
     await openHome();
     await loaded();
     fireEvent.press(screen.getByTestId('home.tab.3'));
+    await waitFor(() => expect(screen.getByTestId('parentProfile.name').props.children).toBe('Rajesh Verma'));
     fireEvent.press(await screen.findByTestId('parent.logout'));
     fireEvent.press(await screen.findByTestId('logout.confirm'));
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('LoginScreen'));

@@ -7,23 +7,25 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import { lightTick } from '../../../platform/device';
-import { pickAnyFile, type PickedFile } from '../../../platform/filePicker';
 import { debugLog } from '../../../platform/log';
 import { askStoragePermission } from '../../../platform/permissions';
 import type { LeaveType } from '../../../utils/modal/LeaveType';
 import { readInt } from '../../../utils/modal/read';
+import { fileNameOf } from '../../../utils/server/formFile';
 import { colors, font } from '../../../utils/theme';
 import { AppBarWidget } from '../../../utils/widget/AppBarWidget';
 import { Text, TextInput } from '../../../utils/widget/AppText';
 import { GradientButton } from '../../../utils/widget/GradientButton';
 import { showToast } from '../../../utils/widget/toast';
+import { usePickedFile } from '../../common/usePickedFile';
 import { useFormAction } from '../../settings/useFormAction';
 import { useMounted } from '../../settings/useMounted';
-import { dayText, fileNameOf, sendLeaveApplication } from './applyLeave';
+import { dayText, sendLeaveApplication } from './applyLeave';
 import { leaveTypesOf } from './leaveBalances';
 import { Divider, FormCard, FormRow, LeaveTypeDropdown } from './LeaveFormParts';
 import { readApplicantId, requestLeaveList } from './leaveRequest';
 import { leaveResponseCache } from './leaveResponseCache';
+import { useWheelDate } from './useWheelDate';
 import { WheelDateSheet } from './WheelDateSheet';
 
 /** The types with days left: from the shared reply when there is one, else from the server. */
@@ -39,7 +41,7 @@ export async function _fetchLeaveTypes(id: number): Promise<LeaveType[]> {
   }
 }
 
-type Picking = 'from' | 'to' | null;
+type Field = 'from' | 'to';
 
 export function StudentApplyLeaveScreen() {
   const t = useT();
@@ -51,9 +53,8 @@ export function StudentApplyLeaveScreen() {
   const [chosen, setChosen] = useState<number | null>(null);
   const [leaveFrom, setLeaveFrom] = useState<string | null>(null);
   const [leaveTo, setLeaveTo] = useState<string | null>(null);
-  const [pickerStart, setPickerStart] = useState(() => new Date());
-  const [picking, setPicking] = useState<Picking>(null);
-  const [file, setFile] = useState<PickedFile | null>(null);
+  const dates = useWheelDate<Field>(() => new Date());
+  const [file, chooseFile] = usePickedFile();
   const [reason, setReason] = useState('');
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -76,27 +77,19 @@ export function StudentApplyLeaveScreen() {
     })();
   }, [isMounted]);
 
-  const openPicker = (which: Picking) => {
+  const openPicker = (which: Field) => {
     lightTick();
-    setPicking(which);
+    dates.open(which);
   };
 
   const confirmDate = (day: string) => {
-    if (picking === 'from') setLeaveFrom(day);
+    if (dates.confirm(day) === 'from') setLeaveFrom(day);
     else setLeaveTo(day);
-    const [year, month, date] = day.split('-').map(Number);
-    setPickerStart(new Date(year, month - 1, date));
-    setPicking(null);
   };
 
-  const pickFile = async () => {
+  const pickFile = () => {
     lightTick();
-    try {
-      const picked = await pickAnyFile();
-      if (picked?.uri && isMounted()) setFile(picked);
-    } catch {
-      // The earlier file stays.
-    }
+    return chooseFile();
   };
 
   const _submitLeave = () => {
@@ -190,12 +183,12 @@ export function StudentApplyLeaveScreen() {
           />
         </View>
       </View>
-      {picking ? (
+      {dates.field ? (
         <WheelDateSheet
-          title={picking === 'from' ? 'From Date' : 'To Date'}
-          start={pickerStart}
+          title={dates.field === 'from' ? 'From Date' : 'To Date'}
+          start={dates.start}
           onConfirm={confirmDate}
-          onClose={() => setPicking(null)}
+          onClose={dates.close}
         />
       ) : null}
       {busy ? (

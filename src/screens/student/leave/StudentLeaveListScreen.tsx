@@ -1,24 +1,15 @@
 // "My Leaves": the student's applications in four status tabs. Answers from the shared leave reply
 // when it holds one, else asks the server (15 s at most).
-import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../localization/useTranslation';
 import type { Leave, StudentLeaveList } from '../../../utils/modal/Leave';
 import { readInt } from '../../../utils/modal/read';
-import { colors, font } from '../../../utils/theme';
+import { colors } from '../../../utils/theme';
 import { useLoad } from '../../../utils/useLoad';
 import { AppBarWidget } from '../../../utils/widget/AppBarWidget';
-import { Text } from '../../../utils/widget/AppText';
 import { ConnectionIssue, EmptyState } from '../common/StatusViews';
+import { TabbedPages } from '../../common/TabbedPages';
 import { LeaveApplicationCard } from './LeaveApplicationCard';
 import { leaveListIn } from './leaveBalances';
 import { readApplicantId, requestLeaveList } from './leaveRequest';
@@ -51,12 +42,11 @@ async function _loadLeaves(): Promise<StudentLeaveList | null> {
 }
 
 const leaveKey = (_leave: Leave, index: number) => String(index);
-const tabKey = (tab: LeaveTab) => tab;
 
-function TabPage({ tab, leaves, width }: { tab: LeaveTab; leaves: Leave[]; width: number }) {
+function TabPage({ tab, leaves }: { tab: LeaveTab; leaves: Leave[] }) {
   const shown = leaves.filter((leave) => isInTab(tab, leave.approveStatus));
   return (
-    <View style={{ width }} testID={`leaveList.page.${tab}`}>
+    <View style={styles.centre} testID={`leaveList.page.${tab}`}>
       <FlatList
         data={shown}
         keyExtractor={leaveKey}
@@ -84,30 +74,12 @@ function NoLeaves() {
 }
 
 export function StudentLeaveListScreen() {
-  const t = useT();
   const { data, isLoading, error, reload } = useLoad(_loadLeaves, []);
-  const [tabIndex, setTabIndex] = useState(0);
-  const [width, setWidth] = useState(0);
-  const pager = useRef<FlatList<LeaveTab>>(null);
+  const t = useT();
 
-  const selectTab = (index: number) => {
-    setTabIndex(index);
-    pager.current?.scrollToOffset({ offset: index * width, animated: true });
-  };
-
-  // A swipe ends on a page: its tab becomes the selected one.
-  const onPagerScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
-      setTabIndex((current) => (index >= 0 && index < LEAVE_TABS.length ? index : current));
-    },
-    [width],
-  );
-
-  let body;
+  let replacement;
   if (isLoading) {
-    body = (
+    replacement = (
       <ActivityIndicator
         style={styles.centre}
         size="large"
@@ -116,7 +88,7 @@ export function StudentLeaveListScreen() {
       />
     );
   } else if (error) {
-    body = (
+    replacement = (
       <ConnectionIssue
         message={`Exception: ${t(LEAVES_FAILED)}`}
         colour={colors.primary}
@@ -125,70 +97,25 @@ export function StudentLeaveListScreen() {
       />
     );
   } else if (!data) {
-    body = <NoLeaves />;
-  } else {
-    const leaves = data.items;
-    body = (
-      <FlatList
-        ref={pager}
-        horizontal
-        pagingEnabled
-        data={LEAVE_TABS}
-        keyExtractor={tabKey}
-        renderItem={({ item }) => <TabPage tab={item} leaves={leaves} width={width} />}
-        showsHorizontalScrollIndicator={false}
-        // A scroll region reached by keyboard too.
-        focusable
-        onScroll={onPagerScroll}
-        scrollEventThrottle={32}
-        testID="leaveList.pager"
-      />
-    );
+    replacement = <NoLeaves />;
   }
+  const leaves = data?.items ?? [];
 
   return (
     <View style={styles.page} testID="leaveList.screen">
       <AppBarWidget title="My Leaves" />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {LEAVE_TABS.map((tab, index) => (
-          <Pressable
-            key={tab}
-            onPress={() => selectTab(index)}
-            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-            accessibilityRole="tab"
-            accessibilityLabel={t(tab)}
-            accessibilityState={{ selected: index === tabIndex }}
-            testID={`leaveList.tab.${tab}`}
-          >
-            <Text style={[styles.tabText, index === tabIndex && styles.tabTextSelected]}>{t(tab)}</Text>
-            {index === tabIndex ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        {body}
-      </View>
+      <TabbedPages
+        tabs={LEAVE_TABS}
+        replacement={replacement}
+        renderPage={(tab) => <TabPage tab={tab} leaves={leaves} />}
+        testID="leaveList"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lilacPage },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  tabText: font(13, 600, colors.textMuted),
-  tabTextSelected: { color: colors.primary },
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    left: 12,
-    right: 12,
-    height: 3,
-    borderRadius: 2,
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.7 },
-  body: { flex: 1 },
   centre: { flex: 1 },
   pageContent: { padding: 16, flexGrow: 1 },
 });

@@ -13,23 +13,47 @@ import { WheelColumn, type WheelRow } from './WheelColumn';
 export const FIRST_YEAR = 2023;
 export const LAST_YEAR = 2031;
 
-type Props = { title: string; start: Date; onConfirm: (day: string) => void; onClose: () => void };
+type Props = {
+  title: string;
+  start: Date;
+  /** The first and last days offered; by default the wheels' whole years. */
+  min?: Date;
+  max?: Date;
+  /** The right-hand action's text. */
+  confirmLabel?: string;
+  onConfirm: (day: string) => void;
+  onClose: () => void;
+};
 
 type Day = { year: number; month: number; date: number };
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+const dayOf = (d: Date): Day => ({ year: d.getFullYear(), month: d.getMonth(), date: d.getDate() });
+const between = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
-function within(d: Date): Day {
-  const year = Math.min(LAST_YEAR, Math.max(FIRST_YEAR, d.getFullYear()));
-  const month = year === d.getFullYear() ? d.getMonth() : year === FIRST_YEAR ? 0 : 11;
-  const date = year === d.getFullYear() ? d.getDate() : year === FIRST_YEAR ? 1 : 31;
+const WHEEL_FIRST = new Date(FIRST_YEAR, 0, 1);
+const WHEEL_LAST = new Date(LAST_YEAR, 11, 31);
+
+/** The months offered in a year, and the days in a month, within the bounds. */
+function monthSpan(year: number, lo: Day, hi: Day): [number, number] {
+  return [year === lo.year ? lo.month : 0, year === hi.year ? hi.month : 11];
+}
+function dateSpan(year: number, month: number, lo: Day, hi: Day): [number, number] {
+  const first = year === lo.year && month === lo.month ? lo.date : 1;
+  const last = year === hi.year && month === hi.month ? hi.date : daysIn(year, month);
+  return [first, last];
+}
+
+/** The nearest day within the bounds, the year first, then the month, then the day. */
+function within(d: Day, lo: Day, hi: Day): Day {
+  const year = between(d.year, lo.year, hi.year);
+  const month = between(d.month, ...monthSpan(year, lo, hi));
+  const date = between(d.date, ...dateSpan(year, month, lo, hi));
   return { year, month, date };
 }
 
-const YEARS: WheelRow[] = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => ({
-  key: String(FIRST_YEAR + i),
-  label: String(FIRST_YEAR + i),
-}));
+const numberRows = (first: number, last: number): WheelRow[] =>
+  Array.from({ length: last - first + 1 }, (_, i) => ({ key: String(first + i), label: String(first + i) }));
 
 function monthRows(language: string): WheelRow[] {
   return Array.from({ length: 12 }, (_, month) => {
@@ -43,25 +67,28 @@ function monthRows(language: string): WheelRow[] {
   });
 }
 
-export function WheelDateSheet({ title, start, onConfirm, onClose }: Props) {
+export function WheelDateSheet({
+  title,
+  start,
+  min = WHEEL_FIRST,
+  max = WHEEL_LAST,
+  confirmLabel = 'Confirm',
+  onConfirm,
+  onClose,
+}: Props) {
   const t = useT();
   const language = useLanguage();
-  const [day, setDay] = useState(() => within(start));
-  const months = useMemo(() => monthRows(language), [language]);
-  const dates = useMemo(
-    () =>
-      Array.from({ length: daysIn(day.year, day.month) }, (_, i) => ({
-        key: String(i + 1),
-        label: String(i + 1),
-      })),
-    [day.year, day.month],
-  );
-  // A shorter month keeps the day within it.
-  const choose = (next: Partial<Day>) =>
-    setDay((current) => {
-      const merged = { ...current, ...next };
-      return { ...merged, date: Math.min(merged.date, daysIn(merged.year, merged.month)) };
-    });
+  const lo = useMemo(() => dayOf(min), [min]);
+  const hi = useMemo(() => dayOf(max), [max]);
+  const [day, setDay] = useState(() => within(dayOf(start), lo, hi));
+  const allMonths = useMemo(() => monthRows(language), [language]);
+  const years = useMemo(() => numberRows(lo.year, hi.year), [lo.year, hi.year]);
+  const [firstMonth, lastMonth] = monthSpan(day.year, lo, hi);
+  const months = allMonths.slice(firstMonth, lastMonth + 1);
+  const [firstDate, lastDate] = dateSpan(day.year, day.month, lo, hi);
+  const dates = useMemo(() => numberRows(firstDate, lastDate), [firstDate, lastDate]);
+  // A shorter month, or a bound, keeps the day within it.
+  const choose = (next: Partial<Day>) => setDay((current) => within({ ...current, ...next }, lo, hi));
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.scrim}>
@@ -89,31 +116,31 @@ export function WheelDateSheet({ title, start, onConfirm, onClose }: Props) {
               hitSlop={8}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               accessibilityRole="button"
-              accessibilityLabel={t('Confirm')}
+              accessibilityLabel={t(confirmLabel)}
               testID="datePicker.confirm"
             >
-              <Text style={[styles.actionText, styles.confirm]}>{t('Confirm')}</Text>
+              <Text style={[styles.actionText, styles.confirm]}>{t(confirmLabel)}</Text>
             </Pressable>
           </View>
           <View style={styles.wheels}>
             <WheelColumn
               rows={dates}
-              selected={day.date - 1}
-              onSelect={(i) => choose({ date: i + 1 })}
+              selected={day.date - firstDate}
+              onSelect={(i) => choose({ date: firstDate + i })}
               label={t('Day')}
               testID="datePicker.day"
             />
             <WheelColumn
               rows={months}
-              selected={day.month}
-              onSelect={(i) => choose({ month: i })}
+              selected={day.month - firstMonth}
+              onSelect={(i) => choose({ month: firstMonth + i })}
               label={t('Month')}
               testID="datePicker.month"
             />
             <WheelColumn
-              rows={YEARS}
-              selected={day.year - FIRST_YEAR}
-              onSelect={(i) => choose({ year: FIRST_YEAR + i })}
+              rows={years}
+              selected={day.year - lo.year}
+              onSelect={(i) => choose({ year: lo.year + i })}
               label={t('Year')}
               testID="datePicker.year"
             />

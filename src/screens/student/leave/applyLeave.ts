@@ -2,10 +2,10 @@
 // each reply means for the form.
 import type { PickedFile } from '../../../platform/filePicker';
 import { Corvane } from '../../../utils/apis/Corvane';
-import { AppFunction } from '../../../utils/AppFunction';
 import { pad2 } from '../../../utils/format';
 import { isObject, readText } from '../../../utils/modal/read';
 import { CustomDio } from '../../../utils/server/CustomDio';
+import { appendFile, fileNameOf } from '../../../utils/server/formFile';
 import { isUnauthenticatedJson } from '../../../utils/server/signOut';
 import type { ActionResult } from '../../settings/postAction';
 import { acceptHeaders } from '../home/homeSession';
@@ -25,9 +25,6 @@ export type LeaveApplication = {
   file: PickedFile | null;
 };
 
-/** The name the file is sent under: the picker's name, else the last segment of its path. */
-export const fileNameOf = (file: PickedFile): string => file.name || AppFunction.getExtention(file.uri);
-
 export function leaveForm(application: LeaveApplication): FormData {
   const form = new FormData();
   form.append('apply_date', application.applyDate);
@@ -37,12 +34,7 @@ export function leaveForm(application: LeaveApplication): FormData {
   form.append('login_id', application.applicantId);
   form.append('reason', application.reason);
   const { file } = application;
-  if (file) {
-    const name = fileNameOf(file);
-    if (file.bytes) form.append('attach_file', file.bytes, name);
-    // React Native's FormData takes a file by its uri.
-    else form.append('attach_file', { uri: file.uri, name, type: file.type } as unknown as Blob);
-  }
+  if (file) appendFile(form, 'attach_file', { ...file, name: fileNameOf(file) });
   return form;
 }
 

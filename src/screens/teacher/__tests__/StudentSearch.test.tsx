@@ -170,6 +170,8 @@ describe('the search', () => {
     fireEvent.press(screen.getByTestId('studentList.row.0'));
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('StudentAttendanceScreen'));
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ recordId: '71', studentId: '31' });
+    // The screen's module may still be loading: its page shows once it has.
+    await screen.findByTestId('attendance.screen');
     await waitFor(() => expect(screen.queryByTestId('attendance.loading')).toBeNull());
     await settled();
     const asked = server.current.requests.find((r) => r.path === 'api/v2/student-attendance');

@@ -11,7 +11,7 @@ import { envelope, signInAs } from '../../student/__tests__/studentSession';
 import { englishWeekday } from '../home/teacherHomeLoad';
 
 jest.mock('../../../platform/backPress', () => jest.requireActual('../../../../test/backPress'));
-// The notification list is not built yet: the bell opens the settings in its place, so the return works.
+// The bell opens the settings in place of the inbox, so that only the home's own count requests are held.
 jest.mock('../../../navigation/navigatorKey', () => {
   const actual = jest.requireActual('../../../navigation/navigatorKey');
   return {
@@ -146,6 +146,11 @@ describe('the tabs', () => {
     tab(0);
     tab(1);
     fireEvent.press(screen.getByTestId('teacher.qr'));
+    await waitFor(() => expect(screen.getByTestId('qr.screen')).toBeTruthy());
+    await settled();
+    // Closing the QR screen returns to the same tab, the history unchanged.
+    fireEvent.press(screen.getByTestId('qr.back'));
+    await waitFor(() => expect(screen.queryByTestId('qr.screen')).toBeNull());
     await waitFor(() => expect(shownPage()).toEqual([1]));
     act(() => void pressBack());
     await waitFor(() => expect(shownPage()).toEqual([0]));

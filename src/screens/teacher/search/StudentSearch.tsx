@@ -16,7 +16,7 @@ import { Text, TextInput } from '../../../utils/widget/AppText';
 import { Tappable } from '../../../utils/widget/Tappable';
 import { showToast } from '../../../utils/widget/toast';
 import { LOADERS } from '../selection/pickerLoaders';
-import { SelectionField } from '../selection/SelectionField';
+import { ClassSectionFields } from '../selection/ClassSectionFields';
 import { useSelectionSheet } from '../selection/SelectionSheet';
 import { useClassSectionPair } from '../selection/useClassSectionPair';
 
@@ -51,38 +51,7 @@ export function StudentSearch({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>{t('Search filter').toUpperCase()}</Text>
         <View style={styles.card}>
-          <SelectionField
-            label="Select Class"
-            placeholder="Select Class"
-            chosen={pair.chosenClass.name}
-            isLoading={pair.classLoading}
-            onPress={() =>
-              open({
-                title: 'Select Class',
-                items: pair.classes ?? [],
-                selected: pair.classMark,
-                labelOf: (c) => c.name ?? '',
-                onSelect: pair.chooseClass,
-              })
-            }
-            testID="studentSearch.class"
-          />
-          <SelectionField
-            label="Select Section"
-            placeholder="Select Section"
-            chosen={pair.chosenSection.name}
-            isLoading={pair.sectionLoading}
-            onPress={() =>
-              open({
-                title: 'Select Section',
-                items: pair.sections ?? [],
-                selected: pair.sectionMark,
-                labelOf: (s) => s.sectionName ?? '',
-                onSelect: pair.chooseSection,
-              })
-            }
-            testID="studentSearch.section"
-          />
+          <ClassSectionFields pair={pair} open={open} testID="studentSearch" />
           <View style={styles.divider} />
           <Text style={styles.label}>{t('Search by Name')}</Text>
           <TextInput

@@ -36,11 +36,12 @@ function Sheet<T>({ config, onClose }: { config: SheetConfig<T>; onClose: () => 
   const keyboard = useKeyboardHeight();
   const { title, items, selected, labelOf, onSelect } = config;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible animationType="slide" onRequestClose={onClose} aria-label={t(title)}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel={t('Close')}
           testID="sheet.outside"
         />

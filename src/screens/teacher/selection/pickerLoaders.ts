@@ -23,6 +23,10 @@ export type LoaderParams = {
   sectionKeys: readonly string[];
   rule: KeyRule;
   debug: boolean;
+  /** Hand the reply to `Utils.checkTokenExpiration` first (its toast and sign-out). */
+  checkSession?: boolean;
+  /** When set, a status other than 200 or no reply fails with this message instead of giving none. */
+  failure?: string;
 };
 
 /** The array a "data" object holds under the screen's keys, or undefined (an empty list). */
@@ -38,7 +42,8 @@ export function arrayIn(data: JsonObject, keys: readonly string[], rule: KeyRule
   return undefined;
 }
 
-async function loadList<T>(
+/** One list request of a picker, read by the screen's parameters; every failure gives `empty()`. */
+export async function loadList<T>(
   address: string | null,
   params: LoaderParams,
   keys: readonly string[],
@@ -53,7 +58,11 @@ async function loadList<T>(
     if (params.contentType) headers['Content-Type'] = 'application/json';
     if (token) headers.Authorization = bearer(token);
     const reply = await CustomHttpClient.get(address, headers);
-    if (reply.status !== 200) return empty();
+    if (params.checkSession) Utils.checkTokenExpiration(reply.status, reply.body);
+    if (reply.status !== 200) {
+      if (params.failure) throw new Error(params.failure);
+      return empty();
+    }
     const body = parseEnvelope(reply.body);
     if (!body) throw new Error('the reply is not a JSON object');
     if (params.requireSuccess && (body.success !== true || body.data == null)) return empty();
@@ -66,6 +75,7 @@ async function loadList<T>(
     return empty();
   } catch (error) {
     if (params.debug) debugLog(`Error fetching ${what}: ${String(error)}`);
+    if (params.failure) throw new Error(params.failure);
     return empty();
   }
 }
@@ -89,6 +99,15 @@ export const getAllSection = (classId: number, params: LoaderParams): Promise<Se
     () => new SectionList(),
     'sections',
   );
+
+export const objectsIn = (array: unknown[]): JsonObject[] => array.filter(isObject);
+
+/** The classes as the reply's plain objects, for a screen that keeps no records. */
+export const getClassObjects = (params: LoaderParams): Promise<JsonObject[]> =>
+  loadList(Corvane.getClassById, params, params.classKeys, objectsIn, () => [], 'classes');
+
+export const getSectionObjects = (classId: number, params: LoaderParams): Promise<JsonObject[]> =>
+  loadList(Corvane.getSectionById(classId), params, params.sectionKeys, objectsIn, () => [], 'sections');
 
 /** Each screen's reading of the two replies. */
 export const LOADERS = {
@@ -122,6 +141,22 @@ export const LOADERS = {
     classKeys: ['classes', 'teacher_classes', 'data'],
     sectionKeys: ['sections', 'teacher_sections', 'data'],
     rule: 'present',
+    debug: false,
+  },
+  virtualClass: {
+    requireSuccess: false,
+    contentType: false,
+    classKeys: ['teacher_classes'],
+    sectionKeys: ['teacher_sections'],
+    rule: 'nonNull',
+    debug: false,
+  },
+  subjectReport: {
+    requireSuccess: false,
+    contentType: false,
+    classKeys: ['classes', 'teacher_classes', 'data'],
+    sectionKeys: ['sections', 'teacher_sections', 'data'],
+    rule: 'nonNull',
     debug: false,
   },
 } satisfies Record<string, LoaderParams>;

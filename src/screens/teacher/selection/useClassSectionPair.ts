@@ -1,9 +1,9 @@
 // A class picker chained to a section picker: lists load only with a stored "id", the first class and
-// its first section are chosen as they arrive, and a reply for a class no longer chosen is dropped.
+// its first section are chosen as they arrive, and only the newest section request's reply applies.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Classes } from '../../../utils/modal/Classes';
-import type { Section } from '../../../utils/modal/Section';
+import { SectionList, type Section } from '../../../utils/modal/Section';
 import { untilSessionCleared } from '../../../utils/generation';
 import { Utils } from '../../../utils/Utils';
 import { getAllClass, getAllSection, type LoaderParams } from './pickerLoaders';
@@ -16,16 +16,18 @@ export function useClassSectionPair(params: LoaderParams) {
   const [classes, setClasses] = useState<Classes[] | null>(null);
   const [sections, setSections] = useState<Section[] | null>(null);
   const [classLoading, setClassLoading] = useState(false);
+  // The class list's failure, for loaders that report one.
+  const [classError, setClassError] = useState<string | null>(null);
   const [sectionLoading, setSectionLoading] = useState(false);
   const [chosenClass, setChosenClass] = useState<Chosen>(NONE);
   const [chosenSection, setChosenSection] = useState<Chosen>(NONE);
   const mounted = useRef(true);
-  // The class whose sections may still arrive; a reply for another one changes nothing.
-  const sectionsFor = useRef<number | null>(null);
+  // Only the newest section request may write: a reply for an earlier choice changes nothing.
+  const sectionRequests = useRef(0);
   const paramsRef = useRef(params);
 
   const loadSections = useCallback((classId: number | null) => {
-    sectionsFor.current = classId;
+    const request = ++sectionRequests.current;
     if (classId === null) {
       setSections(null);
       setSectionLoading(false);
@@ -33,8 +35,10 @@ export function useClassSectionPair(params: LoaderParams) {
     }
     const isCurrent = untilSessionCleared();
     setSectionLoading(true);
-    void getAllSection(classId, paramsRef.current).then((list) => {
-      if (!mounted.current || !isCurrent() || sectionsFor.current !== classId) return;
+    // A failed section list is an empty one.
+    const sections = getAllSection(classId, paramsRef.current).catch(() => new SectionList());
+    void sections.then((list) => {
+      if (!mounted.current || !isCurrent() || sectionRequests.current !== request) return;
       setSections(list.items);
       setSectionLoading(false);
       const first = list.items[0];
@@ -51,7 +55,15 @@ export function useClassSectionPair(params: LoaderParams) {
       setHasId(!!id);
       if (!id) return;
       setClassLoading(true);
-      const list = await getAllClass(paramsRef.current);
+      let list;
+      try {
+        list = await getAllClass(paramsRef.current);
+      } catch (error) {
+        if (!mounted.current || !isCurrent()) return;
+        setClassError(error instanceof Error ? error.message : String(error));
+        setClassLoading(false);
+        return;
+      }
       if (!mounted.current || !isCurrent()) return;
       setClasses(list.items);
       setClassLoading(false);
@@ -88,6 +100,7 @@ export function useClassSectionPair(params: LoaderParams) {
     classes,
     sections,
     classLoading,
+    classError,
     sectionLoading,
     chosenClass,
     chosenSection,

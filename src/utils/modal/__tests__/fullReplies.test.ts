@@ -1110,6 +1110,7 @@ const replies: [string, Reader, unknown, () => unknown][] = [
       createdAt: '2026-12-21 18:05:00',
       status: 1,
       fromId: 41,
+      fromIdKey: 'from_id',
       fromUserName: 'Asha Verma',
       fromUserImage: 'public/uploads/student/asha.jpg',
     }),

@@ -1,0 +1,2 @@
+// The phone's camera decodes QR codes natively: nothing to prepare. The web build's twin differs.
+export function prepareQrDecoder(): void {}
