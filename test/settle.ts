@@ -6,35 +6,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { openRequests, requestsSettled } from './openRequests';
 
-// UI work is scheduled on short timers: animation frames (a zero timer in React Native's Jest setup),
-// a list's batched render (50 ms). Longer timers are the app's own rules (time-outs, toasts, delays),
-// which tests drive with fake timers.
-const SHORT_MS = 100;
-const pending = new Set<unknown>();
-const realSetTimeout = globalThis.setTimeout;
-const realClearTimeout = globalThis.clearTimeout;
-
-// Jest's fake timers swap these out while they are on and put the wrappers back afterwards.
-globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-  if (typeof ms === 'number' && ms > SHORT_MS) return realSetTimeout(callback, ms, ...args);
-  const handle = realSetTimeout(
-    (...passed: unknown[]) => {
-      pending.delete(handle);
-      callback(...passed);
-    },
-    ms,
-    ...args,
-  );
-  pending.add(handle);
-  return handle;
-}) as typeof setTimeout;
-globalThis.clearTimeout = ((handle: Parameters<typeof clearTimeout>[0]) => {
-  pending.delete(handle);
-  realClearTimeout(handle);
-}) as typeof clearTimeout;
-
-// Modern fake timers carry their clock; the legacy ones are mock functions.
-const fakeTimersOn = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+import { fakeTimersOn, pendingUiTimers } from './uiTimers';
 
 /**
  * Waits until no request is open and no short timer is pending. With fake timers on, the timers wait
@@ -47,7 +19,7 @@ export async function settled(): Promise<void> {
   });
   if (fakeTimersOn()) return;
   await waitFor(() => {
-    const busy = openRequests().length + pending.size;
-    if (busy > 0) throw new Error(`still busy: ${openRequests().join(', ')} ${pending.size} timer(s)`);
+    const busy = openRequests().length + pendingUiTimers();
+    if (busy > 0) throw new Error(`still busy: ${openRequests().join(', ')} ${pendingUiTimers()} timer(s)`);
   });
 }

@@ -2,7 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import axios from 'axios';
 
-// No test may print a React warning or leave a request open.
+// UI frames queued at a test's end run inside act; then no test may print a React warning or leave
+// a request open.
+import './flushUiWork';
 import './strictTests';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

@@ -71,6 +71,9 @@ describe('the conversation list', () => {
     fireEvent.press(screen.getByTestId('chatList.row.u15'));
     await waitFor(() => expect(screen.getByText('Thank you, Madam. Which chapters?')).toBeTruthy());
     expect(navigatorKey.getCurrentRoute()?.name).toBe('ChatScreen');
+    // The conversation's channels are authorised before the test ends.
+    await subscribed('private-single-chat.112', 'private-single-chat.31');
+    await settled();
   });
 
   it.each(['html', 'invalid-json', '500'] as const)('a %s reply shows the connection error', async (kind) => {
