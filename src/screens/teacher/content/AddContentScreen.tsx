@@ -7,9 +7,7 @@ import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, View } from
 
 import { useT } from '../../../localization/useTranslation';
 import { untilSessionCleared } from '../../../utils/generation';
-import type { Classes } from '../../../utils/modal/Classes';
 import { readInt } from '../../../utils/modal/read';
-import type { Section } from '../../../utils/modal/Section';
 import { colors, font, withAlpha } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import { AppBarWidget } from '../../../utils/widget/AppBarWidget';
@@ -22,6 +20,7 @@ import { useWheelDate } from '../../student/leave/useWheelDate';
 import { WheelDateSheet } from '../../student/leave/WheelDateSheet';
 import { Caption, LAST_PICKABLE_DAY, PickerBox, SubmitButton, UploadProgress } from '../forms/FormParts';
 import type { LoaderParams } from '../selection/pickerLoaders';
+import { ClassSectionFields } from '../selection/ClassSectionFields';
 import { SelectionField } from '../selection/SelectionField';
 import { useSelectionSheet } from '../selection/SelectionSheet';
 import { useClassSectionPair } from '../selection/useClassSectionPair';
@@ -45,6 +44,8 @@ export const CONTENT_LISTS: LoaderParams = {
   debug: false,
   failure: 'Failed to load classes',
 };
+
+const CHOOSE = { classes: 'Choose Class', sections: 'Choose Section' };
 
 const CHECKS: [keyof Receivers, string][] = [
   ['admin', 'All Admin'],
@@ -160,22 +161,6 @@ export function AddContentScreen() {
       labelOf: (item) => t(item).toUpperCase(),
       onSelect: setType,
     });
-  const chooseClass = () =>
-    open<Classes>({
-      title: 'Select Class',
-      items: pair.classes ?? [],
-      selected: pair.classMark,
-      labelOf: (item) => item.name ?? '',
-      onSelect: pair.chooseClass,
-    });
-  const chooseSection = () =>
-    open<Section>({
-      title: 'Select Section',
-      items: pair.sections ?? [],
-      selected: pair.sectionMark,
-      labelOf: (item) => item.sectionName ?? '',
-      onSelect: pair.chooseSection,
-    });
 
   let form;
   if (pair.classError) {
@@ -238,22 +223,7 @@ export function AddContentScreen() {
         </View>
         {picksClass(receivers) ? (
           <View style={styles.classBox} testID="addContent.classBox">
-            <SelectionField
-              label="Select Class"
-              placeholder="Choose Class"
-              chosen={pair.chosenClass.name}
-              onPress={chooseClass}
-              testID="addContent.class"
-            />
-            <View style={styles.gap} />
-            <SelectionField
-              label="Select Section"
-              placeholder="Choose Section"
-              chosen={pair.chosenSection.name}
-              isLoading={pair.sectionLoading}
-              onPress={chooseSection}
-              testID="addContent.section"
-            />
+            <ClassSectionFields pair={pair} open={open} testID="addContent" placeholders={CHOOSE} />
           </View>
         ) : null}
         <Caption text="Assign Date" />
@@ -356,6 +326,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     backgroundColor: withAlpha(colors.primary, 0.06),
+    gap: 8,
   },
   gap: { height: 8 },
   footer: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 4 },

@@ -4,6 +4,7 @@ import type { PickedFile } from '../../../platform/filePicker';
 import { Corvane } from '../../../utils/apis/Corvane';
 import { isObject } from '../../../utils/modal/read';
 import { CustomDio } from '../../../utils/server/CustomDio';
+import { parseEnvelope } from '../../../utils/server/standardFetch';
 import { appendFile } from '../../../utils/server/formFile';
 import {
   ADMIN_GROUP,
@@ -79,15 +80,6 @@ export function contentForm(upload: ContentUpload): FormData {
 
 export type UploadOutcome = { succeeded: boolean; message: string };
 
-const decoded = (data: unknown): unknown => {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-};
-
 /**
  * Sends the form. A reply below 500 is an answer (200 the only success); 500 and above, and no reply,
  * are errors whose JSON "message" is shown when there is one.
@@ -112,7 +104,7 @@ export async function uploadContent(
     return { succeeded: false, message: t('Failed to upload: ') + response.status };
   } catch (error) {
     const reply = (error as { response?: { status: number; data: unknown } }).response;
-    const body = decoded(reply?.data);
+    const body = typeof reply?.data === 'string' ? parseEnvelope(reply.data) : reply?.data;
     if (isObject(body) && body.message != null) return { succeeded: false, message: String(body.message) };
     return { succeeded: false, message: t('Upload failed: ') + (reply ? reply.status : 'null') };
   }
