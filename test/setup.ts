@@ -7,7 +7,14 @@ import axios from 'axios';
 import './flushUiWork';
 import './strictTests';
 
+// Testing Library after the two above, so their end-of-test work runs before its cleanup.
+import { configure } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// A lazy screen's first open evaluates its module and talks to the stand-in over real HTTP; on a loaded
+// CI machine that passes the library's 1 s wait. A wait that must fail still fails, only later.
+configure({ asyncUtilTimeout: 5_000 });
 
 // axios would pick the mocked XHR; the fetch adapter goes through undici.
 axios.defaults.adapter = 'fetch';
