@@ -10,6 +10,9 @@ module.exports = {
   // A file's first test transforms and evaluates the screens it opens and talks to the stand-in over
   // real HTTP; on a loaded machine that alone can pass Jest's 5 s default.
   testTimeout: 20_000,
+  // A worker's heap grows to about 600 MB over ten screen files; fourteen such heaps torn down at once
+  // outlast Jest's half second for a worker to exit. A worker past this is replaced between files.
+  workerIdleMemoryLimit: '300MB',
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
