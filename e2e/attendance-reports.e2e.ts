@@ -110,5 +110,5 @@ test('"Sub Rep": the whole chain, the seeded dots, and a swipe to the next month
   await page.goBack();
   await expect(page.getByTestId('subjectFilter.screen')).toBeVisible();
   await expect(page.getByTestId('subjectReport.screen')).toHaveCount(0);
-  expect(await stackDepth(page)).toBe(3);
+  await expect.poll(() => stackDepth(page)).toBe(3);
 });

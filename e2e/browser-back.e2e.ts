@@ -12,7 +12,7 @@ const tabPage = (page: Page, tab: number) => page.getByTestId(`home.page.${tab}`
 async function open(page: Page, control: string, screen: string, depth: number): Promise<void> {
   await page.getByTestId(control).click();
   await expect(page.getByTestId(screen)).toBeVisible();
-  expect(await stackDepth(page)).toBe(depth);
+  await expect.poll(() => stackDepth(page)).toBe(depth);
   await expectAccessible(page, screen);
 }
 
@@ -55,7 +55,7 @@ test("the browser's Back closes the screens opened over a home, then walks the h
   await expect(tabPage(page, 0)).toBeVisible();
   await page.goBack();
   await expect(tabPage(page, 2)).toBeVisible();
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
@@ -72,7 +72,7 @@ test("the browser's Back closes the account deletion dialog, not the settings be
   await page.goBack();
   await expect(page.getByTestId('dialog.scrim')).toHaveCount(0);
   await expect(page.getByTestId('settings.screen')).toBeVisible();
-  expect(await stackDepth(page)).toBe(2);
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await browserBack(page, 1);
   await expect(page.getByTestId('teacher.home')).toBeVisible();
 });

@@ -14,7 +14,7 @@ test('the first start shows the splash for at least 2 s, then the login screen',
   const shownAt = Date.now();
   await expect(page.getByTestId('login.screen')).toBeVisible();
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1_500);
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });
 
 test('a wrong password shows "Invalid Email or Password" and keeps the typed values', async ({ page }) => {
@@ -38,14 +38,14 @@ for (const [role, home] of [
     await openFresh(page);
     await signIn(page, role);
     await expect(page.getByTestId(home)).toBeVisible();
-    expect(await stackDepth(page)).toBe(1);
+    await expect.poll(() => stackDepth(page)).toBe(1);
     expect(await storedKeys(page)).not.toContain('password');
 
     await page.reload();
     await expect(page.getByTestId('splash.screen')).toBeVisible();
     await expect(page.getByTestId(home)).toBeVisible();
     await expect(page.getByTestId('login.screen')).toHaveCount(0);
-    expect(await stackDepth(page)).toBe(1);
+    await expect.poll(() => stackDepth(page)).toBe(1);
   });
 }
 
@@ -54,7 +54,7 @@ test('an administrator ends on the login screen with an empty session', async ({
   await signIn(page, 'admin');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual([]);
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });
 
 test('a newer version with a download address blocks the app with "Update Required"', async ({ page }) => {
@@ -79,5 +79,5 @@ test('a 401 to an authorised request ends on the login screen with the session e
   await signIn(page, 'student');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual([]);
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });

@@ -47,11 +47,18 @@ export async function signIn(page: Page, role: DemoRole, password?: string): Pro
   await page.getByTestId('login.submit').click();
 }
 
-/** The number of pages in the navigation stack the user could go back through. */
+/**
+ * The number of pages in the navigation stack the user could go back through, once no page is
+ * sliding in or out; -1 until then (a tap during a slide can be pressed and let go on other frames).
+ */
 export async function stackDepth(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window as unknown as { __ornavelStackDepth?: () => number }).__ornavelStackDepth?.() ?? -1,
-  );
+  return page.evaluate(() => {
+    const hooks = window as unknown as {
+      __ornavelStackDepth?: () => number;
+      __ornavelStackSettled?: () => boolean;
+    };
+    return hooks.__ornavelStackSettled?.() === true ? (hooks.__ornavelStackDepth?.() ?? -1) : -1;
+  });
 }
 
 /** What the page shows now has no serious or critical accessibility violation. */

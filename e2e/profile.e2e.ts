@@ -65,7 +65,7 @@ test('the PROFILE tab shows the seeded details, and "Modify Profile" changes the
   await expect(page.getByTestId('snackbar.success')).toHaveText('Profile updated successfully');
   await expect(form).toHaveCount(0);
   await expect(profile.getByTestId('profile.card.Mobile.value')).toHaveText('9000011111');
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });
 
 test('a document picked through the file chooser appears, and is deleted again', async ({ page }) => {
@@ -120,7 +120,7 @@ test('"Logout" lands on the login screen alone, and Back does not return', async
   await page.getByTestId('logout.confirm').click();
 
   await expect(page.getByTestId('login.screen')).toBeVisible();
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');

@@ -48,7 +48,7 @@ test('Bangla changes every translated text at once and lasts until the next sign
   await expect(page.getByText(bangla.Change)).toBeVisible();
   await expect(page.getByText(bangla['Developed by Quillmark'])).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/settings-bangla.png' });
-  expect(await stackDepth(page)).toBe(2);
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await page.getByTestId('settings.screen').getByTestId('app.header.back').click();
   await expect(page.getByTestId('teacher.home').getByText(bangla['Teacher Actions'])).toBeVisible();
   await expect(page.getByTestId('teacher.stats').getByText(bangla['TOTAL STUDENTS'])).toBeVisible();
@@ -103,7 +103,7 @@ test('account deletion asks first, then ends on the login screen with nothing be
   await page.getByTestId('settings.deleteAccount').click();
   await page.getByTestId('deleteAccount.confirm').click();
   await expect(page.getByTestId('login.screen')).toBeVisible();
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
   await signIn(page, 'teacher');
   await expect(page.getByText('Invalid Email or Password')).toBeVisible();
 });

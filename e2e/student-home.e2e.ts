@@ -26,7 +26,7 @@ test('a student signs in and sees the dashboard filled from the stand-in', async
   await expect(page.getByTestId('home.overview.homework.value')).toHaveText('3');
   await expect(page.getByTestId('home.notice.title')).toHaveText('Parent-Teacher Meeting');
   await expect(page.getByTestId('home.chat')).toBeVisible();
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
   await page.screenshot({ path: 'e2e/.artifacts/student-home.png' });
 
   await page.getByTestId('home.leave').scrollIntoViewIfNeeded();
@@ -50,7 +50,7 @@ test('every services tile whose screen exists opens it, and Back returns to the 
     await page.waitForTimeout(700);
     if ((await stackDepth(page)) === 1) continue;
     opened.push(tile);
-    expect(await stackDepth(page)).toBe(2);
+    await expect.poll(() => stackDepth(page)).toBe(2);
     await page.getByTestId('app.header.back').filter({ visible: true }).click();
     await expect.poll(() => stackDepth(page)).toBe(1);
     await expect(page.getByTestId('home.dashboard')).toBeVisible();

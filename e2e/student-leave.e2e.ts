@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openFresh, signIn, standIn } from './helpers';
+import { expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -110,6 +110,7 @@ test('"Material", then "SYLLABUS", lists the seed and "Download File" opens the 
   await expect(list).toBeVisible();
 
   await page.getByTestId('app.header.back').filter({ visible: true }).click();
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await page.getByTestId('materialHome.Other Downloads').click();
   await expect(page.getByText('No Other Downloads Found')).toBeVisible();
   await shot(page, 'material-empty');

@@ -93,7 +93,7 @@ test('a double tap on the SETTINGS tile opens the settings screen and nothing on
   await tile.dblclick();
   await expect(page.getByTestId('settings.screen')).toBeVisible();
   await expect(page.getByTestId('navigation.tapShield')).toHaveCount(0);
-  expect(await stackDepth(page)).toBe(2);
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await expect(page.getByTestId('deleteAccount.dialog')).toHaveCount(0);
   await expect(page.getByTestId('language.sheet')).toHaveCount(0);
 
@@ -111,7 +111,7 @@ test('a double tap on the SETTINGS tile opens the settings screen and nothing on
   }
   await expect(page.getByTestId('settings.screen')).toBeVisible();
   await expect(page.getByTestId('navigation.tapShield')).toHaveCount(0);
-  expect(await stackDepth(page)).toBe(2);
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await expect(page.getByTestId('deleteAccount.dialog')).toHaveCount(0);
 
   // Once the screen is in place, its controls answer.

@@ -60,7 +60,7 @@ test('a student opens Transport, then "Track Vehicle", and the card follows the 
   await expect(map.getByTestId('tracking.status')).toHaveText('OFFLINE');
   await shot(page, 'vehicle-tracking');
   await expectAccessible(page, 'the live map');
-  expect(await stackDepth(page)).toBe(3);
+  await expect.poll(() => stackDepth(page)).toBe(3);
 });
 
 test("a driver sees the route groups, a route's students, the moving bus, and signs out", async ({
@@ -111,5 +111,5 @@ test("a driver sees the route groups, a route's students, the moving bus, and si
   await profile.getByTestId('driverProfile.logout').click();
   await page.getByTestId('logout.confirm').click();
   await expect(page.getByTestId('login.screen')).toBeVisible();
-  expect(await stackDepth(page)).toBe(1);
+  await expect.poll(() => stackDepth(page)).toBe(1);
 });

@@ -97,7 +97,7 @@ test("the ROUTINE tab marks today and opens the day's periods", async ({ page })
   const day = page.getByTestId('routine.dayPage');
   await expect(day).toBeVisible();
   await expect(day.getByTestId('routine.period.0')).toBeVisible();
-  expect(await stackDepth(page)).toBe(2);
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await page.waitForTimeout(500);
   await shot(page, 'routine-day');
   await expectAccessible(page, "the day's periods");

@@ -4,6 +4,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import { Platform } from 'react-native';
 
 import { Observable } from '../utils/observable';
+import { SCALE_ROUTE_MS, STANDARD_ROUTE_MS } from '../utils/widget/ScaleRoute';
 import type { RootStackParamList, RouteName, Transition } from './routes';
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -41,11 +42,25 @@ export function pushSettled(): void {
   pushInProgress.value = false;
 }
 
-// A pushed screen that leaves the stack before it has arrived (Back at once) gives the taps back.
+// Web only: a popped page slides out for up to a page route's length. The browser journeys read the
+// stack as settled once it has left, so that a tap is not pressed on one frame and let go on another.
+const CLOSE_MS = Math.max(SCALE_ROUTE_MS, STANDARD_ROUTE_MS) + 50;
+let closingUntil = 0;
+let shownKeys: readonly string[] = [];
+
+/** Starts the slide-out wait when the stack has lost its top pages since last seen. */
+function notePops(): void {
+  const keys = (navigatorKey.getRootState()?.routes ?? []).map((route) => route.key);
+  const popped = keys.length < shownKeys.length && keys.every((key, at) => key === shownKeys[at]);
+  if (popped) closingUntil = Date.now() + CLOSE_MS;
+  shownKeys = keys;
+}
+
 navigatorKey.addListener('state', () => {
-  if (openingKey === undefined) return;
   const routes = navigatorKey.getRootState()?.routes ?? [];
-  if (!routes.some((route) => route.key === openingKey)) pushSettled();
+  // A pushed screen that leaves the stack before it has arrived (Back at once) gives the taps back.
+  if (openingKey !== undefined && !routes.some((route) => route.key === openingKey)) pushSettled();
+  if (Platform.OS === 'web') notePops();
 });
 
 /** The stack reports the end of a route's transition (opening or closing). */
@@ -104,6 +119,17 @@ export function goBack(): void {
 export const stackDepth = (): number =>
   navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 0) : 0;
 
+/** No page is sliding in or out (the state can change before its listeners hear of it). */
+export function stackSettled(): boolean {
+  if (navigatorKey.isReady()) notePops();
+  return !pushInProgress.value && Date.now() >= closingUntil;
+}
+
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { __ornavelStackDepth?: () => number }).__ornavelStackDepth = stackDepth;
+  const hooks = window as unknown as {
+    __ornavelStackDepth?: () => number;
+    __ornavelStackSettled?: () => boolean;
+  };
+  hooks.__ornavelStackDepth = stackDepth;
+  hooks.__ornavelStackSettled = stackSettled;
 }
