@@ -37,21 +37,8 @@ test('"Class Rep": class, section, month and year, then a student card opens its
   await choose(page, 'classReport.class', 'Ten');
   await expect(page.getByTestId('classReport.section.text')).toHaveText('A');
   const now = new Date();
-  const months = [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ];
-  await choose(page, 'classReport.month', months[now.getMonth()]);
+  const month = now.toLocaleString('en-US', { month: 'long' });
+  await choose(page, 'classReport.month', month);
   await choose(page, 'classReport.year', String(now.getFullYear()));
   await shot(page, 'class-report-filter');
   await expectAccessible(page, 'the monthly report filter');

@@ -13,6 +13,7 @@ import { colors } from '../../../utils/theme';
 import { AppBarWidget } from '../../../utils/widget/AppBarWidget';
 import { showToast } from '../../../utils/widget/toast';
 import { useMounted } from '../../settings/useMounted';
+import { ClassSectionFields } from '../selection/ClassSectionFields';
 import { SelectionField } from '../selection/SelectionField';
 import { useSelectionSheet } from '../selection/SelectionSheet';
 import { useClassSectionPair } from '../selection/useClassSectionPair';
@@ -27,6 +28,8 @@ export const DEFAULT_PERCENTAGE = 40;
 
 /** The passing percentage as a whole number; anything else (empty, 45.5, letters) is 40. */
 export const percentageOf = (text: string): number => readInt(text) ?? DEFAULT_PERCENTAGE;
+
+const EXAM_LABELS = { classes: 'Class', sections: 'Section' };
 
 export function AddTeacherOnlineExamScreen({ navigation }: Props) {
   const t = useT();
@@ -96,44 +99,7 @@ export function AddTeacherOnlineExamScreen({ navigation }: Props) {
         <SectionTitle text="1. Basic Info" />
         <OutlinedField label="Exam Title" value={title} onChangeText={setTitle} testID="examForm.title" />
         <SectionTitle text="2. Class & Subject Setup" />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <SelectionField
-              label="Class"
-              placeholder="Select Class"
-              chosen={pair.chosenClass.name}
-              isLoading={pair.classLoading}
-              onPress={() =>
-                open({
-                  title: 'Select Class',
-                  items: pair.classes ?? [],
-                  selected: pair.classMark,
-                  labelOf: (c) => c.name ?? '',
-                  onSelect: pair.chooseClass,
-                })
-              }
-              testID="examForm.class"
-            />
-          </View>
-          <View style={styles.half}>
-            <SelectionField
-              label="Section"
-              placeholder="Select Section"
-              chosen={pair.chosenSection.name}
-              isLoading={pair.sectionLoading}
-              onPress={() =>
-                open({
-                  title: 'Select Section',
-                  items: pair.sections ?? [],
-                  selected: pair.sectionMark,
-                  labelOf: (s) => s.sectionName ?? '',
-                  onSelect: pair.chooseSection,
-                })
-              }
-              testID="examForm.section"
-            />
-          </View>
-        </View>
+        <ClassSectionFields pair={pair} open={open} testID="examForm" labels={EXAM_LABELS} sideBySide />
         <SelectionField
           label="Subject"
           placeholder="Select Subject"
