@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openFresh, signIn, standIn } from './helpers';
+import { backToBelow, expectAccessible, openFresh, signIn, standIn } from './helpers';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -24,7 +24,7 @@ async function visit(page: Page, service: string, screen: string, seen: string, 
   await expect(shown.getByText(seen, { exact: true }).first()).toBeVisible();
   await shot(page, name);
   await expectAccessible(page, name);
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('student.home')).toBeVisible();
 }
 
@@ -90,7 +90,7 @@ test('lesson, library, dormitory, subjects and teachers show the seed', async ({
   await expect(page.getByTestId('books.screen').getByText('Wings of Fire')).toBeVisible();
   await shot(page, 'library-books');
   await expectAccessible(page, 'the inventory');
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('books.screen')).toHaveCount(0);
   await page.getByTestId('library.issued').click();
   await expect(page.getByTestId('issued.screen')).toBeVisible();
@@ -110,7 +110,7 @@ test('a teacher opens "Notice", "Staff", "Lesson" and the academic "Subjects"', 
     await expectAccessible(page, name);
   };
   const back = async (screen: string) => {
-    await page.goBack();
+    await backToBelow(page);
     await expect(page.getByTestId(screen)).toHaveCount(0);
   };
   await open('Notice', 'notice.screen', 'Staff Meeting', 'teacher-notice');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
+import { backToBelow, expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -56,7 +56,7 @@ test('"Class Rep": class, section, month and year, then a student card opens its
   await shot(page, 'class-report-open-card');
   await expectAccessible(page, 'an opened student card');
 
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('classReport.filter')).toBeVisible();
   await expect(page.getByTestId('classReport.screen')).toHaveCount(0);
   await expect(page.getByTestId('classReport.section.text')).toHaveText('A');
@@ -94,7 +94,7 @@ test('"Sub Rep": the whole chain, the seeded dots, and a swipe to the next month
   );
   await expect(page.getByTestId('subjectReport.count.present')).toHaveText('0');
   await shot(page, 'subject-report-next-month');
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('subjectFilter.screen')).toBeVisible();
   await expect(page.getByTestId('subjectReport.screen')).toHaveCount(0);
   await expect.poll(() => stackDepth(page)).toBe(3);

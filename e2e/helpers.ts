@@ -61,6 +61,17 @@ export async function stackDepth(page: Page): Promise<number> {
   });
 }
 
+/**
+ * The browser's Back over a pushed page: returns once the page below is the top one and nothing is
+ * sliding, so that the next tap lands where it aims.
+ */
+export async function backToBelow(page: Page): Promise<void> {
+  let depth = -1;
+  await expect.poll(async () => (depth = await stackDepth(page))).toBeGreaterThan(1);
+  await page.goBack();
+  await expect.poll(() => stackDepth(page)).toBe(depth - 1);
+}
+
 /** What the page shows now has no serious or critical accessibility violation. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();

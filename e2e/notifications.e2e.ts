@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BASE, expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
+import { backToBelow, BASE, expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -44,12 +44,12 @@ test('a teacher\'s bell opens the inbox, a notice opens through "Go to Screen", 
   await page.getByTestId('notification.dialog.go').click();
   await expect(page.getByTestId('notice.screen')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(3);
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('notice.screen')).toHaveCount(0);
   await expect(inbox).toBeVisible();
 
   await nextCount(4);
-  await page.goBack();
+  await backToBelow(page);
   await expect(inbox).toHaveCount(0);
   await expect(page.getByTestId('teacher.bell.badge')).toHaveText('4');
 });
@@ -73,12 +73,12 @@ test("a parent's bell opens the inbox; back on the home the badge reads anew", a
   await inbox.getByTestId('notifications.row.3.card').click();
   await page.getByTestId('notification.dialog.go').click();
   await expect(page.getByTestId('fee.screen')).toBeVisible();
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('fee.screen')).toHaveCount(0);
   await expect(inbox).toBeVisible();
 
   await nextCount(5);
-  await page.goBack();
+  await backToBelow(page);
   await expect(inbox).toHaveCount(0);
   await expect(page.getByTestId('parent.bell.badge')).toHaveText('5');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openFresh, signIn, standIn } from './helpers';
+import { backToBelow, expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -63,6 +63,7 @@ test('the home shows both children; the second chip and "Attendance" show that c
   await shot(page, 'parent-sos');
   await expectAccessible(page, 'the SOS page');
   await page.getByTestId('sos.back').click();
+  await expect.poll(() => stackDepth(page)).toBe(1);
 
   await page.getByTestId('home.service.Child').click();
   await expect(page.getByTestId('childList.row.31')).toBeVisible();
@@ -87,7 +88,7 @@ test("CHILDREN opens each child's student home, whose wallet shows only that chi
   await expect(home.getByTestId('home.name')).toHaveText('Ravi Verma');
   await home.getByTestId('home.wallet').click();
   await expect(page.getByTestId('fee.totals.payable')).toHaveText('₹18000.0');
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('children.card.31')).toBeVisible();
 
   await page.getByTestId('children.card.31').click();

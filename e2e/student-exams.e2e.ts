@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openFresh, signIn, standIn } from './helpers';
+import { backToBelow, expectAccessible, openFresh, signIn, standIn } from './helpers';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -118,7 +118,7 @@ test("class exams: upcoming cards, the schedule by date chip, and a chosen exam'
   await expect(sheet.getByText('Mathematics')).toHaveCount(0);
   await shot(page, 'schedule');
   await expectAccessible(page, 'the schedule');
-  await page.goBack();
+  await backToBelow(page);
   await expect(page.getByTestId('schedule.screen')).toHaveCount(0);
   await expect(menu).toBeVisible();
 

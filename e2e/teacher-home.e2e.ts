@@ -70,6 +70,7 @@ test("CLASSES finds a routine, STUDENTS opens a profile, PROFILE is the teacher'
   await expect(page.getByTestId('profile.screen').filter({ visible: true })).toBeVisible();
   await page.getByTestId('profile.back').filter({ visible: true }).click();
   await expect(page.getByTestId('studentList.row.0')).toBeVisible();
+  await expect.poll(() => stackDepth(page)).toBe(2);
   await back(page);
   await expect.poll(() => stackDepth(page)).toBe(1);
 
