@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BASE, expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
+import { backToBelow, BASE, expectAccessible, openFresh, signIn, stackDepth, standIn } from './helpers';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -18,8 +18,8 @@ async function open(page: Page, control: string, screen: string, depth: number):
 
 /** The browser's Back, then the page below is the one shown. */
 async function browserBack(page: Page, depth: number): Promise<void> {
-  await page.goBack();
-  await expect.poll(() => stackDepth(page)).toBe(depth);
+  await backToBelow(page);
+  expect(await stackDepth(page)).toBe(depth);
   expect(page.url()).toBe(BASE);
 }
 
